@@ -1,0 +1,131 @@
+// The network database: reading the document, the identifier rule and the look-up by id.
+import type { BaseDatos, ClaveArray, IdBuscado, Punto } from './tipos';
+import { CLAVES } from './tipos';
+
+export const PREFIJO = 'var datosBD = ';
+
+/** A document that cannot be read, with the reason and, where known, the line and column. */
+export class ErrorDocumento extends Error {
+  constructor(
+    readonly motivo: string,
+    readonly linea?: number,
+    readonly columna?: number,
+  ) {
+    super(linea === undefined ? motivo : `${motivo} (línea ${linea}, columna ${columna})`);
+    this.name = 'ErrorDocumento';
+  }
+}
+
+function lineaColumna(texto: string, posicion: number): { linea: number; columna: number } {
+  const antes = texto.slice(0, posicion);
+  const linea = antes.split('\n').length;
+  return { linea, columna: posicion - antes.lastIndexOf('\n') };
+}
+
+/** Where JSON.parse says it stopped: V8 names a position, newer engines also line and column. */
+function posicionDelError(mensaje: string): number | undefined {
+  const m = /position (\d+)/.exec(mensaje);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * Reads a database document: keeps the text from the first "{" to the last "}" and parses it as
+ * JSON. The wrapper around the object (the "var datosBD = " prefix and the ";") is not checked
+ * here; the document checker reports it.
+ */
+export function leerDocumento(texto: string | null | undefined): BaseDatos {
+  if (texto === null || texto === undefined || texto.trim() === '') {
+    throw new ErrorDocumento('el documento de la red no existe o está vacío');
+  }
+  const inicio = texto.indexOf('{');
+  const fin = texto.lastIndexOf('}');
+  if (inicio < 0 || fin < inicio) {
+    throw new ErrorDocumento('el documento no contiene ningún objeto "{...}"');
+  }
+  let valor: unknown;
+  try {
+    valor = JSON.parse(texto.slice(inicio, fin + 1));
+  } catch (e) {
+    const mensaje = e instanceof Error ? e.message : String(e);
+    const pos = posicionDelError(mensaje);
+    if (pos === undefined) throw new ErrorDocumento(`JSON no válido: ${mensaje}`);
+    const { linea, columna } = lineaColumna(texto, inicio + pos);
+    throw new ErrorDocumento(`JSON no válido: ${mensaje}`, linea, columna);
+  }
+  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) {
+    throw new ErrorDocumento('el documento no contiene un objeto');
+  }
+  const registro = valor as Record<string, unknown>;
+  for (const clave of CLAVES) {
+    if (!Array.isArray(registro[clave])) {
+      throw new ErrorDocumento(`falta la lista "${clave}" en el documento`);
+    }
+  }
+  return valor as BaseDatos;
+}
+
+/** Writes a database as a document, in the form the reader and the app expect. */
+export function escribirDocumento(db: BaseDatos): string {
+  const ordenado = Object.fromEntries(CLAVES.map((c) => [c, db[c]]));
+  return `${PREFIJO}${JSON.stringify(ordenado)};\n`;
+}
+
+/**
+ * The numeric value of a reference under the identifier rule: numbers as they are, a decimal
+ * text the number it spells, the empty text 0, and none (or any other text) no value at all.
+ */
+export function valorId(ref: IdBuscado): number | undefined {
+  if (ref === null || ref === undefined) return undefined;
+  if (typeof ref === 'number') return Number.isFinite(ref) ? ref : undefined;
+  if (ref === '') return 0;
+  return /^\d+$/.test(ref) ? Number(ref) : undefined;
+}
+
+/** The identifier rule: two references are equal when their numeric values are; none equals nothing. */
+export function mismoId(a: IdBuscado, b: IdBuscado): boolean {
+  const va = valorId(a);
+  return va !== undefined && va === valorId(b);
+}
+
+/** The points of a segment's `path` text ("x,y x,y ..."); the empty text gives no points. */
+export function puntosDePath(path: string): Punto[] {
+  if (path.trim() === '') return [];
+  return path
+    .trim()
+    .split(/\s+/)
+    .map((par) => {
+      const [x, y] = par.split(',');
+      return { x: Number(x), y: Number(y) };
+    });
+}
+
+export interface Datos {
+  /** The one shared database instance. */
+  getData(): BaseDatos;
+  /** Position of the first record of the array whose `id` equals `id`, or undefined. */
+  getIndexOf(clave: ClaveArray, id: IdBuscado): number | undefined;
+  /** The same look-up, under the name some screens carry it by. */
+  getIndex(clave: ClaveArray, id: IdBuscado): number | undefined;
+  /** The record found by `getIndexOf`, or undefined. */
+  getRegistro<K extends ClaveArray>(clave: K, id: IdBuscado): BaseDatos[K][number] | undefined;
+}
+
+export function crearDatos(db: BaseDatos): Datos {
+  // A linear walk in document order, on purpose: ids have gaps and the first match wins.
+  const getIndexOf = (clave: ClaveArray, id: IdBuscado): number | undefined => {
+    const lista = db[clave];
+    for (let i = 0; i < lista.length; i++) {
+      if (mismoId(lista[i].id, id)) return i;
+    }
+    return undefined;
+  };
+  return {
+    getData: () => db,
+    getIndexOf,
+    getIndex: getIndexOf,
+    getRegistro: <K extends ClaveArray>(clave: K, id: IdBuscado) => {
+      const i = getIndexOf(clave, id);
+      return i === undefined ? undefined : (db[clave][i] as BaseDatos[K][number]);
+    },
+  };
+}

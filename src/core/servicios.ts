@@ -1,0 +1,72 @@
+// What the logic objects receive when they are created. The platform layer implements these
+// over real libraries; tests hand in fakes.
+import type { Datos } from './datos';
+import type { Eventos } from './eventos';
+import type { InterViews } from './interViews';
+import type { Lenguajes } from './lenguajes';
+import type { Log } from './log';
+
+/** The eight navigation states. */
+export type Estado =
+  | 'setLang'
+  | 'menu'
+  | 'buscar'
+  | 'lista'
+  | 'lugares'
+  | 'terminales'
+  | 'mapa'
+  | 'ficha';
+
+export interface Navegacion {
+  /** Requests a move to a state; it takes effect after the current action has finished. */
+  ir(estado: Estado): void;
+}
+
+/** Short notices that vanish by themselves. */
+export interface Avisos {
+  exito(texto: string): void;
+  error(texto: string): void;
+  neutro(texto: string): void;
+}
+
+/** A blocking alert with one text. */
+export type Alerta = (texto: string) => Promise<void>;
+
+/** Persistent key-value storage of texts. */
+export interface Almacen {
+  leer(clave: string): Promise<string | null>;
+  escribir(clave: string, valor: string): Promise<void>;
+}
+
+export interface Temporizador {
+  /** Runs `fn` once, `ms` milliseconds from now; the result cancels it. */
+  despues(ms: number, fn: () => void): () => void;
+  /** Runs `fn` at the next animation frame with the frame's time in ms; the result cancels it. */
+  cuadro(fn: (ahora: number) => void): () => void;
+  ahora(): number;
+}
+
+/** The map's scrollable viewport. Offsets are in displayed pixels. */
+export interface Viewport {
+  ancho(): number;
+  alto(): number;
+  scrollLeft(): number;
+  scrollTop(): number;
+  /** Sets both offsets at once; the viewport holds them within its range. */
+  fijarScroll(left: number, top: number): void;
+  /** Whether the viewport is on display (a hidden screen cannot scroll). */
+  visible(): boolean;
+}
+
+export interface Servicios {
+  datos: Datos;
+  lenguajes: Lenguajes;
+  interViews: InterViews;
+  eventos: Eventos;
+  navegacion: Navegacion;
+  avisos: Avisos;
+  alerta: Alerta;
+  almacen: Almacen;
+  temporizador: Temporizador;
+  log: Log;
+}

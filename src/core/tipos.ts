@@ -1,0 +1,111 @@
+// Records of the network database document, with the types they are stored with.
+
+/** A stored reference to a record: a whole number, a decimal text, or (rarely) the empty text. */
+export type Ref = number | string;
+
+/** A reference that may be absent: `null` is "none" (nothing chosen yet), which equals nothing. */
+export type IdBuscado = Ref | null | undefined;
+
+export interface Parada {
+  id: number;
+  nombre: string;
+  esTerminal: boolean;
+  dobleSentido: boolean;
+  paradaGemela: Ref;
+  rutas: Ref[];
+  px: number;
+  py: number;
+}
+
+export interface Lugar {
+  id: number;
+  nombre: string;
+  px: number;
+  py: number;
+  icono: boolean;
+  urlIcono: string;
+  iconoH: number;
+  iconoW: number;
+  paradas: Ref[];
+  terminal: boolean;
+  destinos: Ref[];
+}
+
+export interface Texto {
+  id: number;
+  texto: string[];
+  px: number;
+  py: number;
+  size: number;
+}
+
+export interface Ruta {
+  id: number;
+  ruta: string;
+  trayecto: number[];
+}
+
+export interface Segmento {
+  id: number;
+  pInicio: number;
+  pFinal: number;
+  path: string;
+  /** Run-time display fields, written by the map only; never part of the document. */
+  show?: boolean;
+  colorPath?: string;
+}
+
+export interface Destino {
+  id: number;
+  nombre: string;
+  tipo: string;
+  departamento: string;
+}
+
+export interface BaseDatos {
+  paradas: Parada[];
+  lugares: Lugar[];
+  textos: Texto[];
+  rutas: Ruta[];
+  paths: Segmento[];
+  destinos: Destino[];
+}
+
+export type ClaveArray = keyof BaseDatos;
+
+/** The six arrays, in the order the document holds them. */
+export const CLAVES: readonly ClaveArray[] = [
+  'paradas',
+  'lugares',
+  'textos',
+  'rutas',
+  'paths',
+  'destinos',
+];
+
+export interface Punto {
+  x: number;
+  y: number;
+}
+
+/** A direct search result record: one route from origin to destination. */
+export interface RegistroDirecto {
+  rutaA: number;
+}
+
+/** A one-change record: ride `rutaA` to `cambio`, then `rutaB` to the destination. */
+export interface RegistroConexion {
+  rutaA: number;
+  cambio: number;
+  rutaB: number;
+}
+
+export interface ResultadoDirecto {
+  directo: boolean;
+  resultados: RegistroDirecto[];
+}
+
+export interface ResultadoConexion {
+  conexion: boolean;
+  resultados?: RegistroConexion[];
+}

@@ -1,0 +1,7 @@
+// The blocking alert: Capacitor's dialog, whose web side is the browser's own alert.
+import { Dialog } from '@capacitor/dialog';
+import type { Alerta } from '../core/servicios';
+
+export const alerta: Alerta = async (texto) => {
+  await Dialog.alert({ title: 'Rutas de Corvela', message: texto });
+};

@@ -1,0 +1,13 @@
+import type { Temporizador } from '../core/servicios';
+
+export const temporizador: Temporizador = {
+  despues(ms, fn) {
+    const t = setTimeout(fn, ms);
+    return () => clearTimeout(t);
+  },
+  cuadro(fn) {
+    const t = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(t);
+  },
+  ahora: () => performance.now(),
+};
