@@ -12,7 +12,10 @@ function chromium(): string {
   }
 }
 
-const PUERTO = 4173;
+// Several runs may share the machine: each may take its own port, build folder and results.
+const PUERTO = Number(process.env.E2E_PUERTO ?? 4173);
+const DIST = process.env.E2E_DIST ?? 'dist';
+const RESULTADOS = process.env.E2E_RESULTADOS ?? 'test-results';
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -21,7 +24,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   timeout: 30_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `${RESULTADOS}/e2e`,
+  reporter: [['list'], ['json', { outputFile: `${RESULTADOS}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${PUERTO}/`,
     viewport: { width: 360, height: 640 },
@@ -33,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `./node_modules/.bin/vite preview --port ${PUERTO} --strictPort`,
+    command: `./node_modules/.bin/vite preview --outDir ${DIST} --port ${PUERTO} --strictPort`,
     url: `http://127.0.0.1:${PUERTO}/`,
     reuseExistingServer: false,
     timeout: 60_000,
