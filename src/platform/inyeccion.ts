@@ -1,8 +1,10 @@
-// Hands the services to every screen through Vue's provide/inject.
+// Hands the services, and the app frame's logic object, to every screen through Vue's provide/inject.
 import { inject, type App, type InjectionKey } from 'vue';
 import type { Servicios } from '../core/servicios';
+import type { MainCtrl } from '../screens/ctrlMain';
 
 const CLAVE: InjectionKey<Servicios> = Symbol('servicios');
+const CLAVE_MARCO: InjectionKey<MainCtrl> = Symbol('mainCtrl');
 
 export function proveerServicios(app: App, servicios: Servicios): void {
   app.provide(CLAVE, servicios);
@@ -12,4 +14,15 @@ export function usarServicios(): Servicios {
   const s = inject(CLAVE);
   if (!s) throw new Error('los servicios no se han proporcionado');
   return s;
+}
+
+/** The app frame's `mainCtrl`, with the `splashOff` record every screen sees. */
+export function proveerMarco(app: App, mainCtrl: MainCtrl): void {
+  app.provide(CLAVE_MARCO, mainCtrl);
+}
+
+export function usarMarco(): MainCtrl {
+  const m = inject(CLAVE_MARCO);
+  if (!m) throw new Error('el marco de la app no se ha proporcionado');
+  return m;
 }

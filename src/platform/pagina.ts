@@ -1,0 +1,21 @@
+// The page the app lives in: when it has finished loading, and its language attribute.
+import { watchEffect } from 'vue';
+import type { Lenguajes } from '../core/lenguajes';
+
+/** Resolves once the page has finished loading; at once if it already has. */
+export function paginaCargada(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolver) =>
+    window.addEventListener('load', () => resolver(), { once: true }),
+  );
+}
+
+/** Language index to the page's `lang` attribute. */
+export const LANG_HTML = ['es', 'en'] as const;
+
+/** Keeps `<html lang>` on the selected language, for screen readers and hyphenation. */
+export function seguirIdioma(lenguajes: Lenguajes): void {
+  watchEffect(() => {
+    document.documentElement.lang = LANG_HTML[lenguajes.getData().langSel] ?? LANG_HTML[0];
+  });
+}

@@ -1,0 +1,45 @@
+// The app frame's logic object: the splash flag every screen shares, and the home button.
+import { reactive } from 'vue';
+import type { Servicios } from '../core/servicios';
+
+/** False while the splash picture covers the display, true once it is hidden for good. */
+export interface SplashOff {
+  onOff: boolean;
+}
+
+/** Pictures of the app frame, relative to the page (the app is served under base "./"). */
+export const SPLASH = 'assets/img/splash.jpg';
+export const IMAGEN_HOME = 'assets/home.png';
+
+/** The home button's accessible name by language index. */
+export const NOMBRE_HOME = ['Menú', 'Menu'] as const;
+
+export interface OpcionesMain {
+  /** Resolves once the app's page has finished loading (at once if it already has). */
+  paginaCargada: () => Promise<void>;
+}
+
+export function crearMainCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>, o: OpcionesMain) {
+  const splashOff: SplashOff = reactive({ onOff: false });
+
+  return {
+    splashOff,
+    splash: SPLASH,
+    imagenHome: IMAGEN_HOME,
+    paginaCargada: o.paginaCargada,
+    /** Hides the splash; it never comes back during the run. */
+    ocultarSplash(): void {
+      splashOff.onOff = true;
+    },
+    /** The home button follows the selected language, which is settled after the frame is built. */
+    nombreHome(): string {
+      return NOMBRE_HOME[s.lenguajes.getData().langSel] ?? NOMBRE_HOME[0];
+    },
+    /** One tap on the home button shows the menu. */
+    home(): void {
+      s.navegacion.ir('menu');
+    },
+  };
+}
+
+export type MainCtrl = ReturnType<typeof crearMainCtrl>;

@@ -1,0 +1,37 @@
+// The menu's logic object: four entries, each leading to its screen.
+import { textos } from '../core/lenguajes';
+import type { Estado, Servicios } from '../core/servicios';
+
+/** The entries top to bottom: label key in the `menu` table, target state and button picture. */
+export const ENTRADAS = [
+  { clave: 'btn1', estado: 'buscar', imagen: 'assets/img/btnverde.png' },
+  { clave: 'btn2', estado: 'lista', imagen: 'assets/img/btnmorado.png' },
+  { clave: 'btn3', estado: 'lugares', imagen: 'assets/img/btnrosa.png' },
+  { clave: 'btn4', estado: 'terminales', imagen: 'assets/img/btnceleste.png' },
+] as const satisfies readonly { clave: string; estado: Estado; imagen: string }[];
+
+export const TITULO_MENU = 'RUTAS DE CORVELA';
+export const LOGO = 'assets/img/logo256.png';
+
+export function crearMenuCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>) {
+  // Taken once: the language is settled before the menu is first built.
+  const langSel = s.lenguajes.getData().langSel;
+  const fila = textos(s.lenguajes, 'menu', langSel);
+  const entradas = ENTRADAS.map((e) => ({
+    estado: e.estado,
+    imagen: e.imagen,
+    etiqueta: fila[e.clave],
+  }));
+
+  return {
+    langSel,
+    titulo: TITULO_MENU,
+    logo: LOGO,
+    entradas,
+    abrir(estado: Estado): void {
+      s.navegacion.ir(estado);
+    },
+  };
+}
+
+export type MenuCtrl = ReturnType<typeof crearMenuCtrl>;

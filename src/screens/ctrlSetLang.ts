@@ -1,0 +1,68 @@
+// The language screen's logic object: restores the stored choice or waits for the rider's.
+import type { Servicios } from '../core/servicios';
+import { ROJO } from '../core/log';
+import type { MainCtrl } from './ctrlMain';
+
+export const CLAVE_LANG_SET = 'langSet';
+export const CLAVE_LANG_SELECTED = 'langSelected';
+
+export const TITULO_SET_LANG = 'Rutas de Corvela';
+export const FONDO_SET_LANG = 'assets/img/langBG.jpg';
+
+/** The two choices, top to bottom, with the language each text is written in. */
+export const IDIOMAS = [
+  { texto: 'Español', indice: 0, lang: 'es' },
+  { texto: 'English', indice: 1, lang: 'en' },
+] as const;
+
+/**
+ * The stored language index, or undefined when no usable choice is stored. A `langSet` other
+ * than exactly "true" means no choice; so does a `langSelected` that names no row of the
+ * string tables, which would otherwise leave every screen without text.
+ */
+export async function leerEleccion(almacen: Servicios['almacen']): Promise<number | undefined> {
+  if ((await almacen.leer(CLAVE_LANG_SET)) !== 'true') return undefined;
+  const sel = await almacen.leer(CLAVE_LANG_SELECTED);
+  return sel === '0' || sel === '1' ? Number(sel) : undefined;
+}
+
+export function crearSetLangCtrl(
+  s: Servicios,
+  marco: Pick<MainCtrl, 'paginaCargada' | 'ocultarSplash'>,
+) {
+  let decidido = false;
+
+  /** Once the page has loaded: the stored choice leads straight to the menu, else the screen waits. */
+  async function decidir(): Promise<void> {
+    if (decidido) return;
+    decidido = true;
+    await marco.paginaCargada();
+    let indice: number | undefined;
+    try {
+      indice = await leerEleccion(s.almacen);
+    } catch (e) {
+      // Storage that cannot be read holds no choice for us: ask the rider.
+      s.log('%cno se pudo leer el idioma guardado:', ROJO, e);
+    }
+    if (indice !== undefined) s.lenguajes.setLang(indice);
+    marco.ocultarSplash();
+    if (indice !== undefined) s.navegacion.ir('menu');
+  }
+
+  /** Stores the choice, makes it the selected language and shows the menu. */
+  async function setLanguage(indice: number): Promise<void> {
+    try {
+      await s.almacen.escribir(CLAVE_LANG_SET, 'true');
+      await s.almacen.escribir(CLAVE_LANG_SELECTED, String(indice));
+    } catch (e) {
+      // The choice still holds for this run; only the next start will ask again.
+      s.log('%cno se pudo guardar el idioma:', ROJO, e);
+    }
+    s.lenguajes.setLang(indice);
+    s.navegacion.ir('menu');
+  }
+
+  return { titulo: TITULO_SET_LANG, fondo: FONDO_SET_LANG, idiomas: IDIOMAS, decidir, setLanguage };
+}
+
+export type SetLangCtrl = ReturnType<typeof crearSetLangCtrl>;
