@@ -1,0 +1,100 @@
+// Lighting itineraries on the map: the segment index by pair of stops, the closest stretch of a
+// route between two stops, and the writing of the two display fields into the segment records.
+import type { Datos } from '../core/datos';
+import { mismoId } from '../core/datos';
+import { ROJO, type Log } from '../core/log';
+import type { IdBuscado, Segmento } from '../core/tipos';
+
+/** Highlight colours, as "red,green,blue" texts. */
+export const COLORES = {
+  colorRutaDirecta: '255,70,153',
+  colorRutaA: '126,92,250',
+  colorRutaB: '45,182,115',
+  rutaCompleta: '126,92,250',
+  apagado: '00,00,00',
+} as const;
+
+/** A stretch of a route: positions of its first and last stop, and their distance. */
+export interface Tramo {
+  idxA: number;
+  idxB: number;
+  dist: number;
+}
+
+/** The stretch that lights nothing: no position of the first stop lies before one of the second. */
+export const SIN_TRAMO: Readonly<Tramo> = { idxA: 0, idxB: 0, dist: 1000 };
+
+export const clavePar = (a: number | string, b: number | string): string => `${a}_${b}`;
+
+/**
+ * Stores every segment's id under "pInicio_pFinal", in array order, so a later record with the
+ * same pair replaces an earlier one. Entries are added or replaced, never removed.
+ */
+export function loadPathByPaPb(paths: readonly Segmento[], indice: Map<string, number>): Map<string, number> {
+  for (const p of paths) indice.set(clavePar(p.pInicio, p.pFinal), p.id);
+  return indice;
+}
+
+/**
+ * The segment between stops a and b, ridden from a to b. A segment stored the other way round
+ * serves as well; with neither, the pair is logged and skipped.
+ */
+export function buscarSegmento(
+  indice: ReadonlyMap<string, number>,
+  a: number,
+  b: number,
+  log: Log,
+): number | undefined {
+  const ida = indice.get(clavePar(a, b));
+  if (ida !== undefined) return ida;
+  const vuelta = indice.get(clavePar(b, a));
+  if (vuelta !== undefined) return vuelta;
+  log('%c No Exite el path: ' + a + ' ' + b, ROJO);
+  return undefined;
+}
+
+/**
+ * The shortest stretch of `trayecto` that rides from stop a to stop b. Routes may pass a stop
+ * more than once; on equal distances the pair found first (earliest position of a) stays.
+ */
+export function pathCercano(trayecto: readonly number[], a: IdBuscado, b: IdBuscado): Tramo {
+  const posA: number[] = [];
+  const posB: number[] = [];
+  trayecto.forEach((parada, i) => {
+    if (mismoId(parada, a)) posA.push(i);
+    if (mismoId(parada, b)) posB.push(i);
+  });
+  let mejor: Tramo = { ...SIN_TRAMO };
+  for (const i of posA) {
+    for (const j of posB) {
+      if (i < j && j - i < mejor.dist) mejor = { idxA: i, idxB: j, dist: j - i };
+    }
+  }
+  return mejor;
+}
+
+/** Lights, in `color`, every step of `trayecto` from position `desde` up to position `hasta`. */
+export function encenderTramo(
+  o: { datos: Datos; indice: ReadonlyMap<string, number>; log: Log },
+  trayecto: readonly number[],
+  desde: number,
+  hasta: number,
+  color: string,
+): void {
+  for (let i = desde; i < hasta && i + 1 < trayecto.length; i++) {
+    const id = buscarSegmento(o.indice, trayecto[i], trayecto[i + 1], o.log);
+    if (id === undefined) continue;
+    const segmento = o.datos.getRegistro('paths', id);
+    if (!segmento) continue;
+    segmento.show = true;
+    segmento.colorPath = color;
+  }
+}
+
+/** Hides every segment. */
+export function apagarTodo(paths: readonly Segmento[]): void {
+  for (const p of paths) {
+    p.show = false;
+    p.colorPath = COLORES.apagado;
+  }
+}
