@@ -25,7 +25,11 @@ describe('pathCercano', () => {
 
   it('never takes a stretch 1000 or more positions long', () => {
     expect(pathCercano(trayectoCon(1200, { 0: 1, 1000: 2 }), 1, 2).dist).toBe(1000);
-    expect(pathCercano(trayectoCon(1200, { 0: 1, 999: 2 }), 1, 2)).toEqual({ idxA: 0, idxB: 999, dist: 999 });
+    expect(pathCercano(trayectoCon(1200, { 0: 1, 999: 2 }), 1, 2)).toEqual({
+      idxA: 0,
+      idxB: 999,
+      dist: 999,
+    });
   });
 });
 
@@ -77,7 +81,13 @@ describe('encenderTramo', () => {
     });
     const log: unknown[][] = [];
     const indice = loadPathByPaPb(db.paths, new Map());
-    encenderTramo({ datos: crearDatos(db), indice, log: (...v) => log.push(v) }, [10, 11, 12, 13, 14], 0, 3, 'c');
+    encenderTramo(
+      { datos: crearDatos(db), indice, log: (...v) => log.push(v) },
+      [10, 11, 12, 13, 14],
+      0,
+      3,
+      'c',
+    );
     expect(db.paths.map((p) => [p.id, p.show, p.colorPath])).toEqual([
       [0, true, 'c'],
       [5, true, 'c'],

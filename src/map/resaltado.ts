@@ -30,7 +30,10 @@ export const clavePar = (a: number | string, b: number | string): string => `${a
  * Stores every segment's id under "pInicio_pFinal", in array order, so a later record with the
  * same pair replaces an earlier one. Entries are added or replaced, never removed.
  */
-export function loadPathByPaPb(paths: readonly Segmento[], indice: Map<string, number>): Map<string, number> {
+export function loadPathByPaPb(
+  paths: readonly Segmento[],
+  indice: Map<string, number>,
+): Map<string, number> {
   for (const p of paths) indice.set(clavePar(p.pInicio, p.pFinal), p.id);
   return indice;
 }
