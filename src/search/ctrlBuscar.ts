@@ -1,0 +1,291 @@
+// The search screen's logic object: the two ends of a trip, their lists and the search action.
+import { computed, reactive } from 'vue';
+import { mismoId, valorId } from '../core/datos';
+import type { Lado } from '../core/eventos';
+import { textos } from '../core/lenguajes';
+import { ROJO } from '../core/log';
+import type { Servicios } from '../core/servicios';
+import { traspasar } from '../core/traspaso';
+import type { IdBuscado, ResultadoConexion, ResultadoDirecto } from '../core/tipos';
+import { filtrarParadas, ordenarParadas } from './listaParadas';
+import { claveDeBusqueda } from './normalizar';
+
+/** What the search action asks of the route search engine. */
+export interface BuscadorRutas {
+  buscarDirecto(o: IdBuscado, d: IdBuscado): ResultadoDirecto;
+  buscarConexion(o: IdBuscado, d: IdBuscado): ResultadoConexion;
+}
+
+/** The three messages of the search action: Spanish whatever the language. */
+export const MENSAJES = {
+  faltaExtremo: 'debes ingresar origen y destino',
+  mismaParada: 'No puede seleccionar la misma parada como origen y destino',
+  sinRutas: 'No Hay Rutas para esta Búsqueda',
+} as const;
+
+/** The screen's own texts (accessible names), by language. */
+const PROPIOS = [
+  { borrarOrigen: 'Borrar origen', borrarDestino: 'Borrar destino', paradas: 'Paradas' },
+  { borrarOrigen: 'Clear origin', borrarDestino: 'Clear destination', paradas: 'Stops' },
+];
+
+export interface EstadoBuscar {
+  origenSeleccionado: IdBuscado;
+  destinoSeleccionado: IdBuscado;
+  filterOrigen: { nombre: string };
+  filterDestino: { nombre: string };
+  origenLista: boolean;
+  destinoLista: boolean;
+}
+
+const esOrigen = (lado: Lado) => lado === 'origen';
+
+export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
+  const db = s.datos.getData();
+  const registro = s.interViews.buscar;
+  const idioma = s.lenguajes.getData().langSel;
+  const t = { ...textos(s.lenguajes, 'buscar', idioma), ...(PROPIOS[idioma] ?? PROPIOS[0]) };
+
+  // Built once: the database is read-only, so the names' matcher keys and the list order last.
+  const claves = db.paradas.map((p) => claveDeBusqueda(p.nombre));
+  const ordenadas = ordenarParadas(db.paradas);
+
+  const estado: EstadoBuscar = reactive({
+    origenSeleccionado: null,
+    destinoSeleccionado: null,
+    filterOrigen: { nombre: '' },
+    filterDestino: { nombre: '' },
+    origenLista: false,
+    destinoLista: false,
+  });
+
+  /**
+   * The text each side's chosen stop was last settled for. A key release that leaves the text
+   * as it was (an arrow, Shift, the Tab that entered the field) keeps the stop the rider chose:
+   * re-matching would swap a stop picked from the list for an earlier one of the same name.
+   */
+  const asentado = { origen: '', destino: '' };
+  const clave = (lado: Lado) => (esOrigen(lado) ? 'origen' : 'destino');
+
+  const texto = (lado: Lado) =>
+    (esOrigen(lado) ? estado.filterOrigen : estado.filterDestino).nombre;
+  const elegida = (lado: Lado) =>
+    esOrigen(lado) ? estado.origenSeleccionado : estado.destinoSeleccionado;
+
+  // Every change of a side goes through these two, which mirror it into the search record.
+  function fijarTexto(lado: Lado, valor: string): void {
+    if (esOrigen(lado)) {
+      estado.filterOrigen.nombre = valor;
+      registro.filterOrigen = valor;
+    } else {
+      estado.filterDestino.nombre = valor;
+      registro.filterDestino = valor;
+    }
+  }
+  function fijarParada(lado: Lado, id: IdBuscado): void {
+    if (esOrigen(lado)) {
+      estado.origenSeleccionado = id;
+      registro.origenSeleccionado = id;
+    } else {
+      estado.destinoSeleccionado = id;
+      registro.destinoSeleccionado = id;
+    }
+  }
+  function fijarLista(lado: Lado, abierta: boolean): void {
+    if (esOrigen(lado)) estado.origenLista = abierta;
+    else estado.destinoLista = abierta;
+  }
+  /** Takes a stop by id, with its name as the side's text; an id that names no stop changes nothing. */
+  function tomarParada(lado: Lado, id: IdBuscado): void {
+    const parada = s.datos.getRegistro('paradas', id);
+    if (!parada) {
+      s.log('no hay parada con id', id);
+      return;
+    }
+    fijarParada(lado, id);
+    fijarTexto(lado, parada.nombre);
+    asentado[clave(lado)] = parada.nombre;
+  }
+
+  function init(): void {
+    s.log('iniciando buscar');
+    s.log({ ...registro });
+    estado.origenSeleccionado = registro.origenSeleccionado;
+    estado.destinoSeleccionado = registro.destinoSeleccionado;
+    estado.filterDestino.nombre = registro.filterDestino;
+    estado.filterOrigen.nombre = registro.filterOrigen;
+    asentado.origen = registro.filterOrigen;
+    asentado.destino = registro.filterDestino;
+  }
+
+  /**
+   * The matcher for typed text: the first stop, in database order, whose folded upper-cased
+   * name contains the folded upper-cased text. An empty text chooses no stop, so a rider who
+   * clears the field by hand does not end up with a stop they never chose.
+   */
+  function selectByType(lado: Lado): void {
+    const actual = texto(lado);
+    if (actual === asentado[clave(lado)]) return;
+    asentado[clave(lado)] = actual;
+    const buscado = claveDeBusqueda(actual);
+    const i = buscado === '' ? -1 : claves.findIndex((k) => k.includes(buscado));
+    fijarParada(lado, i < 0 ? null : db.paradas[i].id);
+  }
+
+  /** The rider changed the field's text: mirror it and match it. */
+  function escribir(lado: Lado, valor: string): void {
+    fijarTexto(lado, valor);
+    selectByType(lado);
+  }
+
+  function selectFromList(lado: Lado, id: IdBuscado): void {
+    tomarParada(lado, id);
+    fijarLista(lado, false);
+    s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
+  }
+
+  function blurInput(lado: Lado): void {
+    const propia = elegida(lado);
+    const otra = elegida(esOrigen(lado) ? 'destino' : 'origen');
+    const parada =
+      valorId(propia) !== undefined && !mismoId(propia, otra)
+        ? s.datos.getRegistro('paradas', propia)
+        : undefined;
+    if (parada) {
+      fijarTexto(lado, parada.nombre);
+    } else {
+      fijarTexto(lado, '');
+      fijarParada(lado, null);
+    }
+    asentado[clave(lado)] = texto(lado);
+  }
+
+  function clearInput(lado: Lado): void {
+    s.log(esOrigen(lado) ? 'borrando origen' : 'borrando destino');
+    fijarTexto(lado, '');
+    fijarParada(lado, null);
+    asentado[clave(lado)] = '';
+  }
+
+  function seleccionarOrigenDestino(lado: Lado, id: IdBuscado): void {
+    s.log(lado, id);
+    tomarParada(lado, id);
+  }
+
+  function buscarEnMapa(lado: Lado): void {
+    traspasar(s, {
+      escribir: () => {
+        s.interViews.mapaAttr.modo = esOrigen(lado) ? 1 : 2;
+      },
+      enviar: [['moverSelecionar']],
+      ir: 'mapa',
+    });
+  }
+
+  /** Hands a result set to the map: mode 4, the four result fields in order, then the events. */
+  function mostrarResultados(directo: boolean, resultados: { rutaA: number }[]): void {
+    const o = estado.origenSeleccionado;
+    const d = estado.destinoSeleccionado;
+    traspasar(s, {
+      escribir: () => {
+        const attr = s.interViews.mapaAttr;
+        attr.modo = 4;
+        attr.resultado.origen = o;
+        attr.resultado.destino = d;
+        attr.resultado.directo = directo;
+        attr.resultado.resultados = resultados.map((r) => ({ ...r }));
+      },
+      enviar: [['moverResulatado'], ['resultadoInit']],
+      ir: 'mapa',
+    });
+  }
+
+  function buscar(): void {
+    const o = estado.origenSeleccionado;
+    const d = estado.destinoSeleccionado;
+    if (valorId(o) === undefined || valorId(d) === undefined) {
+      s.alerta(MENSAJES.faltaExtremo).catch((e: unknown) => s.log('%calerta fallida', ROJO, e));
+      return;
+    }
+    if (mismoId(o, d)) {
+      s.log('%cNO se puede elegir la misma ruta', ROJO);
+      s.avisos.error(MENSAJES.mismaParada);
+      clearInput('origen');
+      clearInput('destino');
+      return;
+    }
+    const directo = motor.buscarDirecto(o, d);
+    if (directo.directo) {
+      mostrarResultados(true, directo.resultados);
+      return;
+    }
+    const conexion = motor.buscarConexion(o, d);
+    if (conexion.conexion && conexion.resultados) {
+      mostrarResultados(false, conexion.resultados);
+      return;
+    }
+    s.avisos.error(MENSAJES.sinRutas);
+  }
+
+  // The field's focus opens its list; leaving it settles the text and closes the list.
+  function enfocar(lado: Lado): void {
+    fijarLista(lado, true);
+  }
+  function dejar(lado: Lado): void {
+    blurInput(lado);
+    fijarLista(lado, false);
+  }
+
+  s.eventos.listen('seleccionar', (carga) => {
+    s.log(carga.list, carga.id);
+    selectFromList(carga.list, carga.id);
+  });
+  s.eventos.listen('selectParadas', (carga) => {
+    s.log({ ...carga });
+    seleccionarOrigenDestino(carga.oriDes, carga.id);
+  });
+  s.eventos.listen('initBuscar', () => init());
+
+  init();
+
+  return {
+    estado,
+    t,
+    listaOrigen: computed(() => filtrarParadas(ordenadas, estado.filterOrigen.nombre)),
+    listaDestino: computed(() => filtrarParadas(ordenadas, estado.filterDestino.nombre)),
+    /** The visibility rules: an open list has the screen to itself, apart from its own block. */
+    visible: computed(() => ({
+      origen: !estado.destinoLista,
+      destino: !estado.origenLista,
+      listo: !estado.origenLista && !estado.destinoLista,
+    })),
+    init,
+    selectByType,
+    escribir,
+    selectFromList,
+    blurInput,
+    clearInput,
+    seleccionarOrigenDestino,
+    buscarEnMapa,
+    buscar,
+    enfocar,
+    dejar,
+  };
+}
+
+export type BuscarCtrl = ReturnType<typeof crearBuscarCtrl>;
+
+const creados = new WeakMap<Servicios, BuscarCtrl>();
+
+/**
+ * The one search screen logic object of a run, created on the first call: its listeners must
+ * be registered once, however often its layout is built.
+ */
+export function buscarCtrl(s: Servicios, motor: () => BuscadorRutas): BuscarCtrl {
+  let ctrl = creados.get(s);
+  if (!ctrl) {
+    ctrl = crearBuscarCtrl(s, motor());
+    creados.set(s, ctrl);
+  }
+  return ctrl;
+}
