@@ -56,6 +56,8 @@ export interface Viewport {
   fijarScroll(left: number, top: number): void;
   /** Whether the viewport is on display (a hidden screen cannot scroll). */
   visible(): boolean;
+  /** The largest offsets it can take (left, top), where the viewport knows them. */
+  maximo?(): { left: number; top: number };
 }
 
 export interface Servicios {

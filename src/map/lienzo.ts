@@ -1,0 +1,19 @@
+// What the map's canvas component needs from the map screen's logic object.
+import type { Viewport } from '../core/servicios';
+import type { Zoom } from './zoom';
+
+export interface LienzoCtrl {
+  zoom: Zoom;
+  /** A counter bumped whenever the lit segments, the mode, the result or the selected result change. */
+  redibujo: number;
+  /** The stop's picture path, by the stop icon rule. */
+  paradaTerminal(esTerminal: boolean, id: number): string;
+  /** The stop tap rule. */
+  paradaOnClick(id: number): void;
+  /** A neutral notice with the landmark's name, in every mode. */
+  lugarOnClick(id: number): void;
+  /** Called by the canvas once mounted. */
+  conectarViewport(vp: Viewport): void;
+  /** Called by the canvas on mount and each time the map screen is shown again. */
+  alMostrar(): void;
+}

@@ -1,0 +1,74 @@
+// Centring the map on a stop: each request is a 400 ms eased scroll, run one after another in
+// the order asked. A request made while the map is not on display waits until it is shown.
+import type { Datos } from '../core/datos';
+import type { Temporizador, Viewport } from '../core/servicios';
+import type { IdBuscado, Parada } from '../core/tipos';
+import { objetivoCentrado, progreso } from './canvas';
+
+export const DURACION_CENTRADO = 400;
+
+export interface Centrado {
+  /** Centres on the stop with that id; a missing stop does nothing. */
+  mover(id: IdBuscado): void;
+  /** The viewport to move, once the map's canvas exists. */
+  conectar(vp: Viewport): void;
+  /** The map screen was shown: run what waited for it. */
+  alMostrar(): void;
+}
+
+const limitar = (v: number, max: number | undefined) =>
+  Math.max(0, max === undefined ? v : Math.min(v, max));
+
+export function crearMover(o: {
+  datos: Datos;
+  temporizador: Temporizador;
+  escala: () => number;
+}): Centrado {
+  let vp: Viewport | undefined;
+  const cola: Parada[] = [];
+  let animando = false;
+
+  const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
+
+  function siguiente(): void {
+    const v = listo();
+    if (animando || !v) return;
+    const parada = cola.shift();
+    if (!parada) return;
+    animando = true;
+    // The target is taken when the move starts: the window's size and the scale of that moment.
+    const s = o.escala();
+    const bruto = objetivoCentrado({ x: parada.px, y: parada.py }, s, v.ancho(), v.alto());
+    // Held within range before animating, so the ease ends where the view comes to rest.
+    const max = v.maximo?.();
+    const destino = { x: limitar(bruto.x, max?.left), y: limitar(bruto.y, max?.top) };
+    const origen = { x: v.scrollLeft(), y: v.scrollTop() };
+    const inicio = o.temporizador.ahora();
+    const paso = (ahora: number) => {
+      const t = (ahora - inicio) / DURACION_CENTRADO;
+      const p = progreso(t);
+      v.fijarScroll(origen.x + (destino.x - origen.x) * p, origen.y + (destino.y - origen.y) * p);
+      if (t < 1) {
+        o.temporizador.cuadro(paso);
+        return;
+      }
+      animando = false;
+      siguiente();
+    };
+    o.temporizador.cuadro(paso);
+  }
+
+  return {
+    mover(id) {
+      const parada = o.datos.getRegistro('paradas', id);
+      if (!parada) return;
+      cola.push(parada);
+      siguiente();
+    },
+    conectar(v) {
+      vp = v;
+      siguiente();
+    },
+    alMostrar: siguiente,
+  };
+}
