@@ -1,6 +1,6 @@
 // The string tables, one per screen with a row per language (0 Spanish, 1 English),
 // and the selected language index.
-import { reactive } from 'vue';
+import { shallowReactive } from 'vue';
 
 const menu = [
   { btn1: 'BUSCAR RUTAS', btn2: 'LISTA DE RUTAS', btn3: 'PUNTOS DE INTERÉS', btn4: 'TERMINALES' },
@@ -84,7 +84,8 @@ export interface Lenguajes {
 }
 
 export function crearLenguajes(): Lenguajes {
-  const registro = reactive({ strings: STRINGS, langSel: 0 }) as RegistroLenguajes;
+  // Only the index changes; the tables stay plain and shared.
+  const registro: RegistroLenguajes = shallowReactive({ strings: STRINGS, langSel: 0 });
   return {
     getData: () => registro,
     setLang: (indice) => {

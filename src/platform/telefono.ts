@@ -28,15 +28,23 @@ async function callado(paso: () => Promise<void>): Promise<void> {
   }
 }
 
+function disponible(t: Telefono, plugin: 'Keyboard' | 'StatusBar'): boolean {
+  try {
+    return t.disponible(plugin);
+  } catch {
+    return false;
+  }
+}
+
 export async function prepararTelefono(t: Telefono = telefonoCapacitor): Promise<void> {
   const pasos: Promise<void>[] = [];
-  if (t.disponible('Keyboard')) {
+  if (disponible(t, 'Keyboard')) {
     pasos.push(
       callado(() => t.ocultarBarraAccesoria()),
       callado(() => t.desactivarScroll()),
     );
   }
-  if (t.disponible('StatusBar')) pasos.push(callado(() => t.estiloBarraPorDefecto()));
+  if (disponible(t, 'StatusBar')) pasos.push(callado(() => t.estiloBarraPorDefecto()));
   await Promise.all(pasos);
 }
 
