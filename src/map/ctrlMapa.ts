@@ -1,30 +1,428 @@
-// The map screen's logic object.
-import type { Servicios } from '../core/servicios';
+// The map screen's logic object: what the map shows and does in each mode, the lighting of
+// search results and whole routes, and the dialog that hands a picked stop to the search screen.
+import { computed, markRaw, reactive, toRaw, toRefs, watch } from 'vue';
+import { mismoId } from '../core/datos';
+import type { ConjuntoResultado } from '../core/interViews';
+import { textos } from '../core/lenguajes';
+import { VERDE } from '../core/log';
+import type { Servicios, Viewport } from '../core/servicios';
+import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
+import { traspasar } from '../core/traspaso';
+import type { LienzoCtrl } from './lienzo';
+import { crearMover } from './mover';
+import {
+  apagarTodo,
+  COLORES,
+  encenderTramo,
+  loadPathByPaPb,
+  pathCercano as tramoMasCorto,
+  SIN_TRAMO,
+  type Tramo,
+} from './resaltado';
+import { crearZoom } from './zoom';
+
+/** The stop that the pick modes centre on. */
+export const PARADA_SELECCION = 61;
+
+export const IMAGENES = {
+  parada: 'assets/parada.png',
+  terminal: 'assets/terminal.png',
+  origen: 'assets/paradaUp.png',
+  destino: 'assets/paradaDown.png',
+  cambio: 'assets/paradaChange.png',
+  boton: 'assets/img/btnSmallAma.png',
+  botonSeleccionado: 'assets/img/btnSmallAmaSelected.png',
+  si: 'assets/img/btnSi.png',
+  no: 'assets/img/btnNo.png',
+} as const;
+
+type RegistroResultado = RegistroDirecto | RegistroConexion;
+
+/** What the header bar holds in the current mode. */
+export type Cabecera =
+  | { tipo: 'texto'; texto: string }
+  | { tipo: 'ruta'; texto: string }
+  | { tipo: 'resultados' }
+  | { tipo: 'vacio' };
+
+export interface BotonResultado {
+  indice: number;
+  etiqueta: string;
+  imagen: string;
+  seleccionado: boolean;
+}
+
+interface EstadoMapa {
+  redibujo: number;
+  /** The language index, taken each time the map is shown. */
+  langSel: number;
+  /** The result set the header's buttons show. */
+  resultado: ConjuntoResultado;
+  resultadoSelected: number;
+  confirmarOpen: boolean;
+  paradaConfirmando: string;
+  origenPendiente: IdBuscado;
+  destinoPendiente: IdBuscado;
+}
+
+function copiaResultado(r: ConjuntoResultado): ConjuntoResultado {
+  return {
+    origen: r.origen,
+    destino: r.destino,
+    directo: r.directo,
+    resultados: r.resultados.map((x) => ({ ...toRaw(x) })),
+  };
+}
 
 export function crearMapaCtrl(s: Servicios) {
   const db = s.datos.getData();
+  const attr = s.interViews.mapaAttr;
+  let viewport: Viewport | undefined;
+  const zoom = crearZoom({ temporizador: s.temporizador, log: s.log, viewport: () => viewport });
+  const centrado = crearMover({
+    datos: s.datos,
+    temporizador: s.temporizador,
+    escala: () => zoom.escala,
+  });
+  const pathByPaPb = markRaw(new Map<string, number>());
+
+  const estado = reactive<EstadoMapa>({
+    redibujo: 0,
+    langSel: s.lenguajes.getData().langSel,
+    resultado: copiaResultado(attr.resultado),
+    resultadoSelected: 0,
+    confirmarOpen: false,
+    paradaConfirmando: '',
+    origenPendiente: null,
+    destinoPendiente: null,
+  });
+
+  const redibujar = () => {
+    estado.redibujo++;
+  };
+  // Stop pictures follow the mode and the result set, whoever writes them.
+  watch(
+    () => [
+      attr.modo,
+      attr.resultado.origen,
+      attr.resultado.destino,
+      attr.resultado.directo,
+      attr.resultado.resultados,
+    ],
+    redibujar,
+    { flush: 'sync' },
+  );
+
+  const parada = (id: IdBuscado) => s.datos.getRegistro('paradas', id);
+  const trayectoDe = (rutaId: IdBuscado) => s.datos.getRegistro('rutas', rutaId)?.trayecto;
+  const primeraParada = (rutaId: IdBuscado) => trayectoDe(rutaId)?.[0];
+  const mover = (id: IdBuscado) => centrado.mover(id);
+
+  function nombreRutaCompleta(rutaId: IdBuscado): string {
+    return s.datos.getRegistro('rutas', rutaId)?.ruta ?? '';
+  }
+
+  function selectedBtn(indice: number): string {
+    return indice === estado.resultadoSelected ? IMAGENES.botonSeleccionado : IMAGENES.boton;
+  }
+
+  function paradaTerminal(esTerminal: boolean, id: number): string {
+    const plana = esTerminal ? IMAGENES.terminal : IMAGENES.parada;
+    if (attr.modo !== 4) return plana;
+    const r = attr.resultado;
+    if (mismoId(id, r.origen)) return IMAGENES.origen;
+    if (mismoId(id, r.destino)) return IMAGENES.destino;
+    const elegido = r.resultados[estado.resultadoSelected];
+    if (!r.directo && elegido && 'cambio' in elegido && mismoId(id, elegido.cambio))
+      return IMAGENES.cambio;
+    return plana;
+  }
+
+  function confirmarParada(id: number): void {
+    const p = parada(id);
+    if (!p) return;
+    estado.confirmarOpen = true;
+    estado.paradaConfirmando = p.nombre;
+    if (attr.modo === 1) estado.origenPendiente = p.id;
+    else estado.destinoPendiente = p.id;
+  }
+
+  function paradaOnClick(id: number): void {
+    switch (attr.modo) {
+      case 0:
+        s.avisos.exito('Parada: ' + id);
+        return;
+      case 1:
+      case 2:
+        confirmarParada(id);
+        return;
+      case 3: {
+        const p = parada(id);
+        if (p) s.avisos.neutro(p.nombre);
+        return;
+      }
+      case 4: {
+        const p = parada(id);
+        if (!p) return;
+        const texto = 'Parada: ' + p.nombre;
+        if (mismoId(id, attr.resultado.origen)) s.avisos.exito(texto);
+        else if (mismoId(id, attr.resultado.destino)) s.avisos.error(texto);
+        else s.avisos.neutro(texto);
+        return;
+      }
+      default:
+        s.log('configuración desconocida');
+    }
+  }
+
+  function lugarOnClick(id: number): void {
+    const lugar = s.datos.getRegistro('lugares', id);
+    if (lugar) s.avisos.neutro(lugar.nombre);
+  }
 
   function clearPaths(): true {
     s.log('clear');
-    for (const p of db.paths) {
-      p.show = false;
-      p.colorPath = '00,00,00';
-    }
+    apagarTodo(db.paths);
+    redibujar();
     return true;
   }
 
   function init(): void {
-    if (s.interViews.mapaAttr.modo === 0) {
-      s.log('mapa init()');
-      for (const p of db.paths) {
-        p.show = false;
-        p.colorPath = '00,00,00';
+    loadPathByPaPb(db.paths, pathByPaPb);
+    switch (attr.modo) {
+      case 0:
+        s.log('mapa init()');
+        apagarTodo(db.paths);
+        redibujar();
+        s.navegacion.ir('setLang');
+        return;
+      case 1:
+      case 2:
+        mover(PARADA_SELECCION);
+        return;
+      case 3: {
+        const primera = primeraParada(attr.rutaCompleta);
+        if (primera !== undefined) mover(primera);
+        return;
       }
-      s.navegacion.ir('setLang');
+      case 4:
+        estado.resultado = copiaResultado(attr.resultado);
+        redibujar();
+        mover(attr.resultado.origen);
+        return;
     }
   }
 
-  return { start: init, clearPaths };
+  function pathCercano(a: IdBuscado, b: IdBuscado, rutaId: IdBuscado): Tramo {
+    const trayecto = trayectoDe(rutaId);
+    return trayecto ? tramoMasCorto(trayecto, a, b) : { ...SIN_TRAMO };
+  }
+
+  function showpath(tramo: Tramo, rutaId: IdBuscado, color: string): void {
+    const trayecto = trayectoDe(rutaId);
+    if (!trayecto) return;
+    encenderTramo(
+      { datos: s.datos, indice: pathByPaPb, log: s.log },
+      trayecto,
+      tramo.idxA,
+      tramo.idxB,
+      color,
+    );
+    redibujar();
+  }
+
+  function resultadoPath(registro: RegistroResultado): void {
+    const r = { ...toRaw(registro) };
+    init();
+    clearPaths();
+    const { origen, destino, directo } = attr.resultado;
+    if (directo) {
+      showpath(pathCercano(origen, destino, r.rutaA), r.rutaA, COLORES.colorRutaDirecta);
+    } else if ('cambio' in r) {
+      showpath(pathCercano(origen, r.cambio, r.rutaA), r.rutaA, COLORES.colorRutaA);
+      showpath(pathCercano(r.cambio, destino, r.rutaB), r.rutaB, COLORES.colorRutaB);
+    }
+    mover(origen);
+  }
+
+  function resultadoSelector(k: number): void {
+    // The map configuration holds the result set the search screen has just written; the
+    // header's copy catches up with it in the set-up that the drawing runs.
+    const registro = attr.resultado.resultados[k];
+    if (!registro) return;
+    if (k === estado.resultadoSelected) {
+      mover(attr.resultado.origen);
+      resultadoPath(registro);
+      s.log('%c ya esta seleccionado', VERDE);
+    } else {
+      estado.resultadoSelected = k;
+      resultadoPath(registro);
+    }
+    redibujar();
+  }
+
+  function mostarRutaCompleta(): void {
+    loadPathByPaPb(db.paths, pathByPaPb);
+    clearPaths();
+    const trayecto = trayectoDe(attr.rutaCompleta);
+    if (!trayecto) return;
+    const copia = [...trayecto];
+    encenderTramo(
+      { datos: s.datos, indice: pathByPaPb, log: s.log },
+      copia,
+      0,
+      copia.length - 1,
+      COLORES.rutaCompleta,
+    );
+    redibujar();
+    if (copia.length > 0) {
+      s.log(copia[0]);
+      mover(copia[0]);
+    }
+  }
+
+  function otraRuta(): void {
+    clearPaths();
+    s.navegacion.ir('lista');
+  }
+
+  function confirmar(): void {
+    const buscar = s.interViews.buscar;
+    const cerrar = () => {
+      s.log({ ...toRaw(buscar) });
+      estado.confirmarOpen = false;
+    };
+    const despues: ['initBuscar'][] = [['initBuscar']];
+    if (attr.modo === 1 || attr.modo === 2) {
+      const origen = attr.modo === 1;
+      const id = origen ? estado.origenPendiente : estado.destinoPendiente;
+      const p = parada(id);
+      // A dialog opened in the other pick mode and left open: nothing to hand over yet.
+      if (id === null || id === undefined || !p) return;
+      traspasar(s, {
+        escribir: () => {
+          if (origen) {
+            buscar.filterOrigen = p.nombre;
+            buscar.origenSeleccionado = id;
+          } else {
+            buscar.filterDestino = p.nombre;
+            buscar.destinoSeleccionado = id;
+          }
+          cerrar();
+        },
+        enviar: [['selectParadas', { oriDes: origen ? 'origen' : 'destino', id }]],
+        ir: 'buscar',
+        despues,
+      });
+      return;
+    }
+    traspasar(s, { escribir: cerrar, ir: 'buscar', despues });
+  }
+
+  function cancelar(): void {
+    estado.origenPendiente = null;
+    estado.destinoPendiente = null;
+    estado.confirmarOpen = false;
+  }
+
+  /** Takes the language selected now; the map is built before the language screen settles it. */
+  function tomarIdioma(): void {
+    estado.langSel = s.lenguajes.getData().langSel;
+  }
+
+  s.eventos.listen('moverA', () => {
+    s.log('moviendo a terminal');
+    const primera = primeraParada(attr.rutaCompleta);
+    if (primera !== undefined) mover(primera);
+  });
+  s.eventos.listen('rutacompleta', mostarRutaCompleta);
+  s.eventos.listen('moverSelecionar', () => mover(PARADA_SELECCION));
+  s.eventos.listen('moverResulatado', () => {
+    s.log('moviendo a origen' + attr.resultado.origen);
+    mover(attr.resultado.origen);
+  });
+  s.eventos.listen('resultadoInit', () => {
+    clearPaths();
+    resultadoSelector(0);
+  });
+
+  // An index with no row of its own (a stored value other than 0 or 1) shows the Spanish texts.
+  const t = computed(
+    () => textos(s.lenguajes, 'mapa', estado.langSel) ?? textos(s.lenguajes, 'mapa', 0),
+  );
+  const tLista = computed(
+    () => textos(s.lenguajes, 'lista', estado.langSel) ?? textos(s.lenguajes, 'lista', 0),
+  );
+
+  const cabecera = computed<Cabecera>(() => {
+    switch (attr.modo) {
+      case 0:
+        return { tipo: 'texto', texto: 'Development' };
+      case 1:
+      case 2:
+        return { tipo: 'texto', texto: t.value.label2 };
+      case 3:
+        return { tipo: 'ruta', texto: nombreRutaCompleta(attr.rutaCompleta) };
+      case 4:
+        return { tipo: 'resultados' };
+      default:
+        return { tipo: 'vacio' };
+    }
+  });
+
+  const botones = computed<BotonResultado[]>(() =>
+    estado.resultado.resultados.map((r, indice) => ({
+      indice,
+      etiqueta:
+        estado.resultado.directo || !('rutaB' in r)
+          ? nombreRutaCompleta(r.rutaA)
+          : nombreRutaCompleta(r.rutaA) + ':' + nombreRutaCompleta(r.rutaB),
+      imagen: selectedBtn(indice),
+      seleccionado: indice === estado.resultadoSelected,
+    })),
+  );
+
+  const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo'> = {
+    paradaTerminal,
+    paradaOnClick,
+    lugarOnClick,
+    conectarViewport(vp: Viewport) {
+      viewport = vp;
+      centrado.conectar(vp);
+    },
+    alMostrar() {
+      tomarIdioma();
+      centrado.alMostrar();
+    },
+  };
+
+  return reactive({
+    ...toRefs(estado),
+    zoom,
+    mover,
+    pathByPaPb,
+    cabecera,
+    botones,
+    t,
+    tLista,
+    ...lienzo,
+    start: init,
+    init,
+    loadPathByPaPb: () => loadPathByPaPb(db.paths, pathByPaPb),
+    nombreRutaCompleta,
+    selectedBtn,
+    pathCercano,
+    showpath,
+    resultadoPath,
+    resultadoSelector,
+    mostarRutaCompleta,
+    clearPaths,
+    otraRuta,
+    confirmarParada,
+    confirmar,
+    cancelar,
+    tomarIdioma,
+  });
 }
 
 export type MapaCtrl = ReturnType<typeof crearMapaCtrl>;
