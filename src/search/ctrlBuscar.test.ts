@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { toRaw } from 'vue';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
-import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
+import type { IdBuscado } from '../core/tipos';
 import { buscarCtrl, crearBuscarCtrl, MENSAJES, type BuscadorRutas } from './ctrlBuscar';
+import { crearMotor } from './engine';
 import { CARACTERES_PLEGADOS, normalize } from './normalizar';
 
 // Stops in database order; the names carry accents, a shared name and a full stop.
@@ -18,32 +19,30 @@ const NOMBRES: Record<number, string> = {
   17: 'Ñandú',
 };
 
-function montar(motor: BuscadorRutas = motorFalso()) {
+function montar() {
   const db = red({
     rutas: { 7: [10, 11, 12, 13, 10], 8: [14, 12, 16, 15, 17] },
     paradas: Object.fromEntries(Object.entries(NOMBRES).map(([id, nombre]) => [id, { nombre }])),
   });
   const f = serviciosFalsos(db);
-  return { ...f, ctrl: () => crearBuscarCtrl(f.s, motor) };
+  const motor = espiar(crearMotor(f.s.datos, f.s.log));
+  return { ...f, motor, ctrl: () => crearBuscarCtrl(f.s, motor) };
 }
 
-/** An engine that answers with fixed results and records what it was asked. */
-function motorFalso(directos: RegistroDirecto[] = [], conexiones: RegistroConexion[] = []) {
+/** The real engine, recording what the search action asked of it. */
+function espiar(motor: BuscadorRutas) {
   const llamadas: string[] = [];
-  const motor: BuscadorRutas & { llamadas: string[] } = {
+  return {
     llamadas,
-    buscarDirecto: (o, d) => {
+    buscarDirecto: (o: IdBuscado, d: IdBuscado) => {
       llamadas.push(`directo ${o} ${d}`);
-      return { directo: directos.length > 0, resultados: directos.map((r) => ({ ...r })) };
+      return motor.buscarDirecto(o, d);
     },
-    buscarConexion: (o, d) => {
+    buscarConexion: (o: IdBuscado, d: IdBuscado) => {
       llamadas.push(`conexion ${o} ${d}`);
-      return conexiones.length
-        ? { conexion: true, resultados: conexiones.map((r) => ({ ...r })) }
-        : { conexion: false };
+      return motor.buscarConexion(o, d);
     },
   };
-  return motor;
 }
 
 type Ctrl = ReturnType<typeof crearBuscarCtrl>;
@@ -146,7 +145,11 @@ describe('the lists', () => {
     const c = montar().ctrl();
     if (o) c.enfocar('origen');
     if (d) c.enfocar('destino');
-    expect(c.visible.value).toEqual(visible);
+    expect({
+      origen: c.vistaOrigen.value.visible,
+      destino: c.vistaDestino.value.visible,
+      listo: c.listoVisible.value,
+    }).toEqual(visible);
   });
 });
 
@@ -277,8 +280,9 @@ describe('stops handed over by other screens', () => {
 
   it('listens once per run, however often the screen is built', () => {
     const { s, textoLog } = montar();
-    const a = buscarCtrl(s, () => motorFalso());
-    expect(buscarCtrl(s, () => motorFalso())).toBe(a);
+    const motor = () => crearMotor(s.datos, s.log);
+    const a = buscarCtrl(s, motor);
+    expect(buscarCtrl(s, motor)).toBe(a);
     s.eventos.send('initBuscar');
     expect(textoLog().filter((l) => l === 'iniciando buscar')).toHaveLength(2);
   });
@@ -302,11 +306,10 @@ describe('the map buttons', () => {
 describe('the search action', () => {
   it.each<[string, IdBuscado, IdBuscado]>([
     ['both ends empty', null, null],
-    ['only the origin', 10, null],
-    ['only the destination', null, 10],
+    ['only the origin', 11, null],
+    ['only the destination', null, 13],
   ])('with %s shows the blocking alert and changes nothing', (_caso, o, d) => {
-    const motor = motorFalso([{ rutaA: 7 }]);
-    const { ctrl, s, alertas, avisos, historia } = montar(motor);
+    const { ctrl, s, motor, alertas, avisos, historia } = montar();
     const c = ctrl();
     if (o !== null) c.selectFromList('origen', o);
     if (d !== null) c.selectFromList('destino', d);
@@ -323,8 +326,8 @@ describe('the search action', () => {
   });
 
   it('with the same stop at both ends shows the error notice and clears both ends', () => {
-    const motor = motorFalso([{ rutaA: 7 }]);
-    const { ctrl, s, avisos, alertas, historia, lineas } = montar(motor);
+    const { ctrl, s, motor, avisos, alertas, historia, lineas } = montar();
+    // The origin from a landmark's card, which may write the id as text.
     Object.assign(s.interViews.buscar, { filterOrigen: 'Mercado', origenSeleccionado: '12' });
     const c = ctrl();
     c.selectFromList('destino', 12);
@@ -348,45 +351,48 @@ describe('the search action', () => {
   });
 
   it.each([
-    ['direct routes', motorFalso([{ rutaA: 8 }, { rutaA: 7 }]), true, [{ rutaA: 8 }, { rutaA: 7 }]],
+    ['direct routes', 11, 13, true, [{ rutaA: 7 }], ['directo 11 13']],
     [
-      'only one-change routes',
-      motorFalso([], [{ rutaA: 7, cambio: 12, rutaB: 8 }]),
+      'only a one-change itinerary',
+      11,
+      16,
       false,
       [{ rutaA: 7, cambio: 12, rutaB: 8 }],
+      ['directo 11 16', 'conexion 11 16'],
     ],
-  ])('with %s hands the results to the map in mode 4', (_caso, motor, directo, resultados) => {
-    const { ctrl, s, historia } = montar(motor);
-    const c = ctrl();
-    c.selectFromList('origen', 11);
-    c.selectFromList('destino', 16);
-    const vistos: unknown[] = [];
-    const ver = (evento: string) => () =>
-      vistos.push({ evento, ...JSON.parse(JSON.stringify(s.interViews.mapaAttr)) });
-    s.eventos.listen('moverResulatado', ver('moverResulatado'));
-    s.eventos.listen('resultadoInit', ver('resultadoInit'));
-    const resultadoAntes = s.interViews.mapaAttr.resultado;
-    c.buscar();
-    const esperado = {
-      modo: 4,
-      rutaCompleta: 0,
-      resultado: { origen: 11, destino: 16, directo, resultados },
-    };
-    expect(vistos).toEqual([
-      { evento: 'moverResulatado', ...esperado },
-      { evento: 'resultadoInit', ...esperado },
-    ]);
-    expect(historia).toEqual(['send moverResulatado', 'send resultadoInit', 'ir mapa']);
-    expect(motor.llamadas).toEqual(
-      directo ? ['directo 11 16'] : ['directo 11 16', 'conexion 11 16'],
-    );
-    // The map holds the result set itself: it is written into, not replaced.
-    expect(s.interViews.mapaAttr.resultado).toBe(resultadoAntes);
-    expect(extremos(c)).toMatchObject({ origenSeleccionado: 11, destinoSeleccionado: 16 });
-  });
+  ])(
+    'with %s hands the results to the map in mode 4',
+    (_caso, o, d, directo, resultados, llamadas) => {
+      const { ctrl, s, motor, historia } = montar();
+      const c = ctrl();
+      c.selectFromList('origen', o);
+      c.selectFromList('destino', d);
+      const vistos: unknown[] = [];
+      const ver = (evento: string) => () =>
+        vistos.push({ evento, ...JSON.parse(JSON.stringify(s.interViews.mapaAttr)) });
+      s.eventos.listen('moverResulatado', ver('moverResulatado'));
+      s.eventos.listen('resultadoInit', ver('resultadoInit'));
+      const resultadoAntes = s.interViews.mapaAttr.resultado;
+      c.buscar();
+      const esperado = {
+        modo: 4,
+        rutaCompleta: 0,
+        resultado: { origen: o, destino: d, directo, resultados },
+      };
+      expect(vistos).toEqual([
+        { evento: 'moverResulatado', ...esperado },
+        { evento: 'resultadoInit', ...esperado },
+      ]);
+      expect(historia).toEqual(['send moverResulatado', 'send resultadoInit', 'ir mapa']);
+      expect(motor.llamadas).toEqual(llamadas);
+      // The map holds the result set itself: it is written into, not replaced.
+      expect(s.interViews.mapaAttr.resultado).toBe(resultadoAntes);
+      expect(extremos(c)).toMatchObject({ origenSeleccionado: o, destinoSeleccionado: d });
+    },
+  );
 
   it('writes mode 4 first, then origin, destination, kind and list, in this order', () => {
-    const { ctrl, s } = montar(motorFalso([{ rutaA: 7 }]));
+    const { ctrl, s } = montar();
     const escritos: string[] = [];
     const grabar = <T extends object>(obj: T, prefijo: string): T =>
       new Proxy(obj, {
@@ -400,7 +406,7 @@ describe('the search action', () => {
     s.interViews = { buscar, ficha, mapaAttr: grabar(mapaAttr, '') };
     const c = ctrl();
     c.selectFromList('origen', 11);
-    c.selectFromList('destino', 16);
+    c.selectFromList('destino', 13);
     c.buscar();
     expect(escritos).toEqual([
       'modo',
@@ -412,20 +418,39 @@ describe('the search action', () => {
   });
 
   it('with no route shows "No Hay Rutas para esta Búsqueda" and changes nothing', () => {
-    const motor = motorFalso();
-    const { ctrl, s, avisos, historia } = montar(motor);
+    const { ctrl, s, motor, avisos, historia } = montar();
     Object.assign(s.interViews.mapaAttr, { modo: 3, rutaCompleta: 8 });
     s.interViews.mapaAttr.resultado.resultados = [{ rutaA: 7 }];
     const mapaAntes = JSON.parse(JSON.stringify(s.interViews.mapaAttr));
     const c = ctrl();
-    c.selectFromList('origen', 11);
-    c.selectFromList('destino', 16);
+    c.selectFromList('origen', 17); // the last stop of route 8: nothing runs on from it
+    c.selectFromList('destino', 11);
     const antes = extremos(c);
     c.buscar();
     expect(avisos).toEqual([{ estilo: 'error', texto: 'No Hay Rutas para esta Búsqueda' }]);
-    expect(motor.llamadas).toEqual(['directo 11 16', 'conexion 11 16']);
+    expect(motor.llamadas).toEqual(['directo 17 11', 'conexion 17 11']);
     expect(historia).toEqual([]);
     expect(JSON.parse(JSON.stringify(s.interViews.mapaAttr))).toEqual(mapaAntes);
     expect(extremos(c)).toEqual(antes);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    [0, 'PUNTO DE PARTIDA', 'Escribe y selecciona tu Destino', 'Borrar origen', 'LISTO'],
+    [
+      1,
+      'STARTING PLACE',
+      'Enter your destination bus stop and select it',
+      'Clear origin',
+      'SEARCH',
+    ],
+  ])('in language %i come from the string tables', (idioma, label1, plHolder2, borrar, label3) => {
+    const { ctrl, s } = montar();
+    s.lenguajes.setLang(idioma);
+    const c = ctrl();
+    expect(c.vistaOrigen.value).toMatchObject({ etiqueta: label1, borrar });
+    expect(c.vistaDestino.value.placeholder).toBe(plHolder2);
+    expect(c.t.label3).toBe(label3);
   });
 });

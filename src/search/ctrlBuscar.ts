@@ -6,21 +6,26 @@ import { textos } from '../core/lenguajes';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
-import type { IdBuscado, ResultadoConexion, ResultadoDirecto } from '../core/tipos';
+import type { IdBuscado } from '../core/tipos';
+import type { Motor } from './engine';
 import { filtrarParadas, ordenarParadas } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 
 /** What the search action asks of the route search engine. */
-export interface BuscadorRutas {
-  buscarDirecto(o: IdBuscado, d: IdBuscado): ResultadoDirecto;
-  buscarConexion(o: IdBuscado, d: IdBuscado): ResultadoConexion;
-}
+export type BuscadorRutas = Pick<Motor, 'buscarDirecto' | 'buscarConexion'>;
 
 /** The three messages of the search action: Spanish whatever the language. */
 export const MENSAJES = {
   faltaExtremo: 'debes ingresar origen y destino',
   mismaParada: 'No puede seleccionar la misma parada como origen y destino',
   sinRutas: 'No Hay Rutas para esta Búsqueda',
+} as const;
+
+/** The screen's pictures. */
+export const IMAGENES = {
+  flecha: 'assets/img/flecha.png',
+  botonMapa: 'assets/img/btnamarrillo.png',
+  botonBuscar: 'assets/img/btnverde.png',
 } as const;
 
 /** The screen's own texts (accessible names), by language. */
@@ -248,17 +253,36 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   init();
 
+  const listaOrigen = computed(() => filtrarParadas(ordenadas, estado.filterOrigen.nombre));
+  const listaDestino = computed(() => filtrarParadas(ordenadas, estado.filterDestino.nombre));
+
+  /** What one side's block shows, ready for its layout. */
+  function vistaDe(lado: 'origen' | 'destino') {
+    const o = lado === 'origen';
+    return computed(() => ({
+      etiqueta: o ? t.label1 : t.label2,
+      placeholder: o ? t.plHolder1 : t.plHolder2,
+      borrar: o ? t.borrarOrigen : t.borrarDestino,
+      texto: o ? estado.filterOrigen.nombre : estado.filterDestino.nombre,
+      abierta: o ? estado.origenLista : estado.destinoLista,
+      // An open list has the screen to itself, apart from its own block.
+      visible: o ? !estado.destinoLista : !estado.origenLista,
+      lista: o ? listaOrigen.value : listaDestino.value,
+      // The arrow at the bottom centre of the origin block, leading down to the destination.
+      fondo: o && !estado.origenLista ? `url("${IMAGENES.flecha}")` : 'none',
+    }));
+  }
+
   return {
     estado,
     t,
-    listaOrigen: computed(() => filtrarParadas(ordenadas, estado.filterOrigen.nombre)),
-    listaDestino: computed(() => filtrarParadas(ordenadas, estado.filterDestino.nombre)),
-    /** The visibility rules: an open list has the screen to itself, apart from its own block. */
-    visible: computed(() => ({
-      origen: !estado.destinoLista,
-      destino: !estado.origenLista,
-      listo: !estado.origenLista && !estado.destinoLista,
-    })),
+    imagenes: IMAGENES,
+    listaOrigen,
+    listaDestino,
+    vistaOrigen: vistaDe('origen'),
+    vistaDestino: vistaDe('destino'),
+    /** The search block is hidden while either list is open. */
+    listoVisible: computed(() => !estado.origenLista && !estado.destinoLista),
     init,
     selectByType,
     escribir,
