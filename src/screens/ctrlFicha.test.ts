@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { red } from '../../tests/fixtures/red';
+import { serviciosFalsos } from '../../tests/fixtures/servicios';
+import { crearFichaCtrl, rutaImagen } from './ctrlFicha';
+
+// Stops list their routes as stored (texts, one number, a repeat, a route that does not exist).
+const db = red({
+  rutas: { 0: [10, 12, 10], 2: [10, 11, 10], 7: [10, 11, 10], 11: [11, 12, 11], 40: [] },
+  paradas: {
+    10: { nombre: 'Mercado Central', rutas: ['7', '40', '2', '0'] },
+    11: { nombre: 'Calle Real', rutas: ['11', '7', '2', '7'] },
+    12: { nombre: 'Puente', rutas: [0, '262', '11'] },
+    13: { nombre: 'Sin Rutas', rutas: [] },
+  },
+  destinos: [
+    { nombre: 'Cima', tipo: 'Bus', departamento: 'Zeta' }, // 0
+    { nombre: 'Lago', tipo: 'Microbús', departamento: 'Ámbar' }, // 1
+    { nombre: 'Valle', tipo: 'Bus', departamento: 'alto' }, // 2
+  ],
+  lugares: [
+    { nombre: 'Mercado', urlIcono: 'Mercado.png', paradas: ['10', '11', '99', '12'] }, // 1
+    { nombre: 'Terminal', terminal: true, paradas: ['13'], destinos: ['1', '77', '0', '2'] }, // 2
+    { nombre: 'Plaza Vacía', urlIcono: 'mercado.png' }, // 3
+    { nombre: 'Oficina', destinos: ['0'] }, // 4
+  ],
+});
+
+function montar(lugarId: number | string, langSel = 0) {
+  const f = serviciosFalsos(db);
+  f.s.lenguajes.setLang(langSel);
+  f.s.interViews.ficha.lugarId = lugarId;
+  return { ...f, ctrl: crearFichaCtrl(f.s) };
+}
+
+describe('information card lists', () => {
+  it('shows the nearby stops in stored order, leaving out an id that names no stop', () => {
+    const { ctrl } = montar(1);
+    expect(ctrl.vista.paradas).toEqual([
+      { id: 10, nombre: 'Mercado Central' },
+      { id: 11, nombre: 'Calle Real' },
+      { id: 12, nombre: 'Puente' },
+    ]);
+  });
+
+  it('lists each route once, in text order of the ids, leaving out a route that does not exist', () => {
+    const { ctrl } = montar(1);
+    expect(ctrl.rutasLugar).toEqual(['0', '11', '2', '40', '7']);
+    expect(ctrl.vista.rutas.map((r) => r.ruta)).toEqual([
+      'R-100',
+      'R-111',
+      'R-102',
+      'R-140',
+      'R-107',
+    ]);
+  });
+
+  it('orders destination lines by region (by character code), leaving out a missing destination', () => {
+    const { ctrl } = montar(2);
+    expect(ctrl.isTerminal()).toBe(true);
+    expect(ctrl.vista.destinos.map((d) => d.texto)).toEqual([
+      'alto: Valle por Bus',
+      'Zeta: Cima por Bus',
+      'Ámbar: Lago por Microbús',
+    ]);
+    expect(ctrl.vista.rutas).toEqual([]);
+  });
+
+  it('still shows the destination lines of a landmark that is no terminal, in either language', () => {
+    for (const langSel of [0, 1]) {
+      const { ctrl } = montar(4, langSel);
+      expect(ctrl.vista.terminal).toBe(false);
+      expect(ctrl.vista.destinos.map((d) => d.texto)).toEqual(['Zeta: Cima por Bus']);
+    }
+  });
+
+  it.each([
+    [3, 'Plaza Vacía', 'assets/iconosLugares/mercado.png'],
+    ['1', 'Mercado', 'assets/iconosLugares/Mercado.png'],
+    [999, '', ''],
+  ])(
+    'landmark %j: header %j, picture %j; no stops and no routes unless it has some',
+    (id, titulo, imagen) => {
+      const { ctrl } = montar(id);
+      expect([ctrl.getTitle(), ctrl.setImg()]).toEqual([titulo, imagen]);
+      if (id !== '1')
+        expect([ctrl.vista.paradas, ctrl.vista.rutas, ctrl.vista.destinos]).toEqual([[], [], []]);
+    },
+  );
+
+  it.each([
+    ['Parque.png', 'assets/iconosLugares/Parque.png'],
+    ['Centro Comercial.png', 'assets/iconosLugares/Centro%20Comercial.png'],
+    ['a#b.png', 'assets/iconosLugares/a%23b.png'],
+    ['../../index.html', ''],
+    ['sub/x.png', ''],
+    ['sub\\x.png', ''],
+    ['..', ''],
+    ['', ''],
+  ])('picture path of %j is %j', (url, ruta) => {
+    expect(rutaImagen(url)).toBe(ruta);
+  });
+
+  it('is built afresh for the landmark the card record names at that moment', () => {
+    const f = serviciosFalsos(db);
+    f.s.interViews.ficha.lugarId = 1;
+    const primera = crearFichaCtrl(f.s);
+    primera.openDialog('parada', 10);
+    f.s.interViews.ficha.lugarId = 3;
+    const segunda = crearFichaCtrl(f.s);
+    expect([segunda.getTitle(), segunda.dialogConfig.open, segunda.vista.paradas.length]).toEqual([
+      'Plaza Vacía',
+      false,
+      0,
+    ]);
+  });
+});
+
+describe('information card dialogs', () => {
+  it.each([
+    [0, 'DESEA VER EL RECORRIDO DE LA  R-140', 'SI', 'NO'],
+    [1, 'DO YOU WANT TO SEE THE FULL ITINERARY OF THE  R-140', 'YES', 'NO'],
+  ])(
+    "the route dialog (language %i) asks with two blanks before the name and the map's yes and no",
+    (langSel, pregunta, si, no) => {
+      const { ctrl } = montar(1, langSel);
+      ctrl.openDialog('ruta', '40');
+      expect(ctrl.dialogConfig).toMatchObject({ open: true, type: 1, rutaId: '40' });
+      expect([ctrl.preguntaRuta(), ctrl.tMapa.btn1, ctrl.tMapa.btn2]).toEqual([pregunta, si, no]);
+    },
+  );
+
+  it('the stop dialog offers the tapped stop by name', () => {
+    const { ctrl } = montar(1, 1);
+    ctrl.openDialog('parada', 11);
+    expect(ctrl.dialogConfig).toMatchObject({ open: true, type: 0, paradaId: 11 });
+    expect([ctrl.t.label7, ctrl.nombreParada(), ctrl.t.label8]).toEqual([
+      'WOULD YOU LIKE TO CHOOSE THE BUS STOP: ',
+      'Calle Real',
+      ' AS:',
+    ]);
+  });
+
+  it.each([
+    [
+      'origen',
+      {
+        filterOrigen: 'Calle Real',
+        origenSeleccionado: 11,
+        filterDestino: 'Otra',
+        destinoSeleccionado: 5,
+      },
+    ],
+    [
+      'destino',
+      {
+        filterOrigen: 'Otra',
+        origenSeleccionado: 5,
+        filterDestino: 'Calle Real',
+        destinoSeleccionado: 11,
+      },
+    ],
+  ] as const)(
+    'takes the stop as %s: writes that side only, then seleccionar, then the search screen',
+    (lado, registro) => {
+      const { ctrl, s, historia } = montar(1);
+      Object.assign(s.interViews.buscar, {
+        filterOrigen: 'Otra',
+        origenSeleccionado: 5,
+        filterDestino: 'Otra',
+        destinoSeleccionado: 5,
+      });
+      const oido: unknown[] = [];
+      s.eventos.listen('seleccionar', (c) => oido.push(c, { ...s.interViews.buscar }));
+      ctrl.openDialog('parada', 11);
+      ctrl.confirmarParada(lado);
+      expect(oido).toEqual([{ list: lado, id: 11 }, registro]);
+      expect(s.interViews.buscar).toEqual(registro);
+      expect(ctrl.dialogConfig.open).toBe(false);
+      expect(historia).toEqual(['send seleccionar', 'ir buscar']);
+    },
+  );
+
+  it('shows the offered route whole: mode 3 and the stored id, moverA then rutacompleta, then the map', () => {
+    const { ctrl, s, historia } = montar(1);
+    const vistos: string[] = [];
+    for (const e of ['moverA', 'rutacompleta'] as const) {
+      s.eventos.listen(e, () =>
+        vistos.push(`${e} ${s.interViews.mapaAttr.modo} ${s.interViews.mapaAttr.rutaCompleta}`),
+      );
+    }
+    ctrl.openDialog('ruta', '11');
+    ctrl.showFullRoute();
+    expect(vistos).toEqual(['moverA 3 11', 'rutacompleta 3 11']);
+    expect(s.interViews.mapaAttr.rutaCompleta).toBe('11');
+    expect(ctrl.dialogConfig.open).toBe(false);
+    expect(historia).toEqual(['send moverA', 'send rutacompleta', 'ir mapa']);
+  });
+
+  it('cancel and no only close the dialog', () => {
+    const { ctrl, s, historia } = montar(1);
+    const antes = JSON.stringify(s.interViews);
+    for (const [tipo, id] of [
+      ['parada', 10],
+      ['ruta', '7'],
+    ] as const) {
+      ctrl.openDialog(tipo, id);
+      ctrl.cerrar();
+      expect(ctrl.dialogConfig.open).toBe(false);
+    }
+    expect(JSON.stringify(s.interViews)).toBe(antes);
+    expect(historia).toEqual([]);
+    expect(ctrl.vista.paradas).toHaveLength(3);
+  });
+
+  it('texts of the empty sections follow the language copied when built', () => {
+    const es = montar(3, 0).ctrl.t;
+    const en = montar(3, 1).ctrl.t;
+    expect([es.label4, es.label5, en.label4, en.label5]).toEqual([
+      'NO HAY PARADAS DISPONIBLES',
+      'NO HAY RUTAS DISPONIBLES',
+      'NO AVAILABLE STOPS',
+      'NO AVAILABLE ROUTES',
+    ]);
+  });
+});

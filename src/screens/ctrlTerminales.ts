@@ -1,0 +1,84 @@
+// The terminals screen's logic object: the intercity destinations under their regions, and
+// opening the card of the terminal that serves a destination.
+import { DEPARTAMENTOS } from '../core/departamentos';
+import { textos } from '../core/lenguajes';
+import type { Servicios } from '../core/servicios';
+import type { Lugar } from '../core/tipos';
+import { traspasar } from '../core/traspaso';
+import { compararTexto } from './ordenTexto';
+
+/** One region's block: its heading and its destinations, ordered by name. */
+export interface BloqueDepartamento {
+  readonly departamento: string;
+  readonly destinos: readonly { readonly id: number; readonly texto: string }[];
+}
+
+type ServiciosTerminales = Pick<
+  Servicios,
+  'datos' | 'lenguajes' | 'interViews' | 'eventos' | 'navegacion' | 'log'
+>;
+
+export function crearTerminalesCtrl(
+  s: ServiciosTerminales,
+  departamentos: readonly string[] = DEPARTAMENTOS,
+) {
+  // Taken once: the language is settled before this screen is first built.
+  const langSel = s.lenguajes.getData().langSel;
+  const titulo = textos(s.lenguajes, 'terminales', langSel).title1;
+  const db = s.datos.getData();
+
+  /** Copies of the terminal landmarks, in database order, collected once. */
+  function initTer(): Lugar[] {
+    return db.lugares
+      .filter((l) => l.terminal === true)
+      .map((l) => ({ ...l, paradas: [...l.paradas], destinos: [...l.destinos] }));
+  }
+
+  const terminales = initTer();
+
+  // The regions in the list's own order; under each, the destinations whose region text is
+  // exactly the heading, by name. A destination of no listed region is not shown.
+  const bloques: readonly BloqueDepartamento[] = Object.freeze(
+    departamentos.map((departamento) =>
+      Object.freeze({
+        departamento,
+        destinos: Object.freeze(
+          db.destinos
+            .filter((d) => d.departamento === departamento)
+            .sort((a, b) => compararTexto(a.nombre, b.nombre))
+            .map((d) => Object.freeze({ id: d.id, texto: `${d.nombre} (${d.tipo})` })),
+        ),
+      }),
+    ),
+  );
+
+  /**
+   * The first terminal, in database order, one of whose stored destination entries is exactly
+   * the decimal text of `id`; undefined when none lists it.
+   */
+  function findTerminal(id: number): Lugar | undefined {
+    const texto = String(id);
+    return terminales.find((t) => t.destinos.some((d) => d === texto));
+  }
+
+  /** Opens the card of the destination's terminal; a destination no terminal lists opens nothing. */
+  function selectDestino(id: number): void {
+    const terminal = findTerminal(id);
+    if (!terminal) {
+      s.log(`ningún terminal sirve el destino ${id}`);
+      return;
+    }
+    const ficha = s.interViews.ficha;
+    traspasar(s, {
+      escribir: () => {
+        ficha.tipo = 1;
+        ficha.lugarId = terminal.id;
+      },
+      ir: 'ficha',
+    });
+  }
+
+  return { langSel, titulo, departamentos, terminales, bloques, findTerminal, selectDestino };
+}
+
+export type TerminalesCtrl = ReturnType<typeof crearTerminalesCtrl>;
