@@ -1,10 +1,57 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The app's colour, shared by the manifest and the page's theme-color. */
+const COLOR_TEMA = '#1f6f8b';
 
 export default defineConfig({
   // Relative asset paths, so the same build runs from a web server and inside the phone package.
   base: './',
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    VitePWA({
+      // Our own service worker (src/sw.ts): it precaches with a plugin that reports the
+      // progress of the first download to the page.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      // A new version waits until the next start or the rider's tap (src/platform/pwa.ts
+      // registers the worker itself, after the page has loaded).
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'Rutas de Corvela',
+        short_name: 'Corvela',
+        description: 'Las rutas de bus de Corvela, sin conexión.',
+        lang: 'es',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: COLOR_TEMA,
+        background_color: COLOR_TEMA,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      injectManifest: {
+        // The app, the database document and every picture, the 448 map tiles included (the
+        // web manifest is added by the plugin itself).
+        globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff2}'],
+        // The database document is larger than Workbox's default limit.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+  ],
   build: { target: 'es2022', assetsInlineLimit: 0 },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {

@@ -1,0 +1,224 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  crearPwa,
+  DURACION_LISTA,
+  porcentaje,
+  textoAviso,
+  type ContenedorSw,
+  type EntornoPwa,
+  type FasePwa,
+  type MensajeSw,
+  type RegistroSw,
+  type TrabajadorSw,
+} from './pwa';
+
+class Trabajador extends EventTarget implements TrabajadorSw {
+  recibidos: MensajeSw[] = [];
+  constructor(public state: string) {
+    super();
+  }
+  postMessage(m: MensajeSw) {
+    this.recibidos.push(m);
+  }
+  pasarA(estado: string) {
+    this.state = estado;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+class Registro extends EventTarget implements RegistroSw {
+  installing: Trabajador | null = null;
+  waiting: Trabajador | null = null;
+  active: Trabajador | null = null;
+  update = vi.fn(async () => undefined);
+  /** A new version found by an update check. */
+  encontrar(nuevo: Trabajador) {
+    this.installing = nuevo;
+    this.dispatchEvent(new Event('updatefound'));
+  }
+}
+
+class Contenedor extends EventTarget implements ContenedorSw {
+  controller: Trabajador | null = null;
+  registro = new Registro();
+  register = vi.fn(async () => this.registro);
+  enviar(m: MensajeSw) {
+    this.dispatchEvent(Object.assign(new Event('message'), { data: m }));
+  }
+  tomar(t: Trabajador) {
+    this.controller = t;
+    this.dispatchEvent(new Event('controllerchange'));
+  }
+}
+
+function montar(contenedor: Contenedor | null = new Contenedor()) {
+  const temporizadores: Array<() => void> = [];
+  const plazos: number[] = [];
+  const volver: Array<() => void> = [];
+  const entorno: EntornoPwa = {
+    contenedor,
+    url: 'sw.js',
+    cargada: async () => undefined,
+    recargar: vi.fn(),
+    despues: (ms, fn) => {
+      plazos.push(ms);
+      temporizadores.push(fn);
+    },
+    alVolver: (fn) => void volver.push(fn),
+    log: vi.fn(),
+  };
+  const pwa = crearPwa(entorno);
+  const pasarTiempo = () => temporizadores.splice(0).forEach((fn) => fn());
+  return { pwa, entorno, contenedor: contenedor as Contenedor, pasarTiempo, plazos, volver };
+}
+
+describe('porcentaje', () => {
+  it.each([
+    [0, 448, 0],
+    [1, 3, 33],
+    [2, 3, 66],
+    [3, 3, 100],
+    [9, 3, 100],
+    [-1, 3, 0],
+    [0, 0, 100],
+  ])('%i of %i is %i %', (hechos, total, esperado) => {
+    expect(porcentaje(hechos, total)).toBe(esperado);
+  });
+});
+
+describe('textoAviso', () => {
+  it.each<[FasePwa, number, string]>([
+    ['descargando', 0, 'Descargando el mapa… 37 %'],
+    ['descargando', 1, 'Downloading the map… 37 %'],
+    ['lista', 0, 'El mapa ya funciona sin conexión'],
+    ['lista', 1, 'The map now works offline'],
+    ['nuevaVersion', 0, 'Nueva versión: toca para actualizar'],
+    ['nuevaVersion', 1, 'New version: tap to update'],
+    ['descargando', 7, 'Descargando el mapa… 37 %'],
+    ['oculta', 1, ''],
+  ])('%s in language %i reads "%s"', (fase, lang, texto) => {
+    expect(textoAviso({ fase, porcentaje: 37 }, lang)).toBe(texto);
+  });
+});
+
+describe('the first visit', () => {
+  it('shows the download, then "ready offline" for a while, and never reloads', async () => {
+    const { pwa, entorno, contenedor, pasarTiempo, plazos } = montar();
+    const nuevo = new Trabajador('installing');
+    contenedor.registro.installing = nuevo;
+    await pwa.iniciar();
+    expect(contenedor.register).toHaveBeenCalledWith('sw.js', { scope: './' });
+
+    contenedor.enviar({ tipo: 'progreso', hechos: 166, total: 449 });
+    expect(pwa.estado).toEqual({ fase: 'descargando', porcentaje: 36 });
+    nuevo.pasarA('installed');
+    expect(pwa.estado.fase).toBe('descargando');
+    contenedor.registro.active = nuevo;
+    nuevo.pasarA('activated');
+    contenedor.tomar(nuevo);
+    expect(pwa.estado.fase).toBe('lista');
+    expect(entorno.recargar).not.toHaveBeenCalled();
+
+    contenedor.enviar({ tipo: 'progreso', hechos: 449, total: 449 });
+    expect(pwa.estado.fase).toBe('lista');
+    expect(plazos).toEqual([DURACION_LISTA]);
+    pasarTiempo();
+    expect(pwa.estado.fase).toBe('oculta');
+  });
+
+  it('hides the download when the worker fails to install', async () => {
+    const { pwa, contenedor } = montar();
+    const nuevo = new Trabajador('installing');
+    contenedor.registro.installing = nuevo;
+    await pwa.iniciar();
+    contenedor.enviar({ tipo: 'progreso', hechos: 10, total: 449 });
+    nuevo.pasarA('redundant');
+    expect(pwa.estado.fase).toBe('oculta');
+  });
+
+  it('registers only after the page has loaded, and only once', async () => {
+    const { pwa, entorno, contenedor } = montar();
+    let cargar!: () => void;
+    entorno.cargada = () => new Promise((r) => (cargar = r));
+    const inicio = pwa.iniciar();
+    void pwa.iniciar();
+    await Promise.resolve();
+    expect(contenedor.register).not.toHaveBeenCalled();
+    cargar();
+    await inicio;
+    expect(contenedor.register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new version', () => {
+  async function conVersionEnUso() {
+    const m = montar();
+    const viejo = new Trabajador('activated');
+    m.contenedor.controller = viejo;
+    m.contenedor.registro.active = viejo;
+    await m.pwa.iniciar();
+    return { ...m, viejo };
+  }
+
+  it('waits without disturbing the page until the rider taps the notice, then reloads once', async () => {
+    const { pwa, entorno, contenedor } = await conVersionEnUso();
+    const nuevo = new Trabajador('installing');
+    contenedor.registro.encontrar(nuevo);
+    contenedor.enviar({ tipo: 'progreso', hechos: 1, total: 449 });
+    expect(pwa.estado.fase).toBe('oculta');
+    nuevo.pasarA('installed');
+    contenedor.registro.installing = null;
+    contenedor.registro.waiting = nuevo;
+    expect(pwa.estado.fase).toBe('nuevaVersion');
+    expect(nuevo.recibidos).toEqual([]);
+    expect(entorno.recargar).not.toHaveBeenCalled();
+
+    pwa.actualizar();
+    expect(nuevo.recibidos).toEqual([{ tipo: 'activar' }]);
+    expect(pwa.estado.fase).toBe('oculta');
+    contenedor.tomar(nuevo);
+    contenedor.tomar(nuevo);
+    expect(entorno.recargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('is taken at the next start when it has been waiting since an earlier run', async () => {
+    const m = montar();
+    const viejo = new Trabajador('activated');
+    const nuevo = new Trabajador('installed');
+    Object.assign(m.contenedor, { controller: viejo });
+    Object.assign(m.contenedor.registro, { active: viejo, waiting: nuevo });
+    await m.pwa.iniciar();
+    expect(nuevo.recibidos).toEqual([{ tipo: 'activar' }]);
+    m.contenedor.tomar(nuevo);
+    expect(m.entorno.recargar).toHaveBeenCalledTimes(1);
+  });
+
+  it('is looked for when the app comes back to the front; a tap with nothing waiting does nothing', async () => {
+    const { pwa, entorno, contenedor, volver } = await conVersionEnUso();
+    volver.forEach((fn) => fn());
+    expect(contenedor.registro.update).toHaveBeenCalledTimes(1);
+    pwa.actualizar();
+    contenedor.tomar(new Trabajador('activated'));
+    expect(entorno.recargar).not.toHaveBeenCalled();
+  });
+});
+
+describe('where there is no offline package', () => {
+  it('does nothing without service workers (the phone package, development)', async () => {
+    const { pwa } = montar(null);
+    await expect(pwa.iniciar()).resolves.toBeUndefined();
+    expect(pwa.estado.fase).toBe('oculta');
+  });
+
+  it('logs a failed registration and goes on', async () => {
+    const { pwa, entorno, contenedor } = montar();
+    contenedor.register.mockRejectedValueOnce(new Error('bloqueado'));
+    await expect(pwa.iniciar()).resolves.toBeUndefined();
+    expect(entorno.log).toHaveBeenCalledWith(
+      expect.stringContaining('%c'),
+      'color:red',
+      expect.any(Error),
+    );
+    expect(pwa.estado.fase).toBe('oculta');
+  });
+});

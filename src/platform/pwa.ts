@@ -1,0 +1,211 @@
+// The offline package on the page: registers the service worker once the page has loaded, shows
+// the progress of the first download of the map, says when the map works offline, and offers a
+// new version without breaking the session: the new worker waits until the next start or until
+// the rider taps the "new version" notice.
+import { reactive } from 'vue';
+import { Capacitor } from '@capacitor/core';
+
+/** Messages between the page and the service worker (src/sw.ts). */
+export type MensajeSw = { tipo: 'progreso'; hechos: number; total: number } | { tipo: 'activar' };
+
+export type FasePwa = 'oculta' | 'descargando' | 'lista' | 'nuevaVersion';
+
+export interface EstadoPwa {
+  fase: FasePwa;
+  /** Share of the first download already stored, 0 to 100. */
+  porcentaje: number;
+}
+
+/** How long the "ready offline" notice stays, in ms. */
+export const DURACION_LISTA = 4000;
+
+const TEXTOS = [
+  {
+    descargando: (p: number) => `Descargando el mapa… ${p} %`,
+    lista: 'El mapa ya funciona sin conexión',
+    nuevaVersion: 'Nueva versión: toca para actualizar',
+  },
+  {
+    descargando: (p: number) => `Downloading the map… ${p} %`,
+    lista: 'The map now works offline',
+    nuevaVersion: 'New version: tap to update',
+  },
+];
+
+/** The whole share of `hechos` out of `total`, rounded down and held within 0 to 100. */
+export function porcentaje(hechos: number, total: number): number {
+  if (!(total > 0)) return 100;
+  return Math.min(100, Math.max(0, Math.floor((hechos * 100) / total)));
+}
+
+/** The notice's text in language `langSel` (Spanish for any index without a row); '' when hidden. */
+export function textoAviso(estado: EstadoPwa, langSel: number): string {
+  const t = TEXTOS[langSel] ?? TEXTOS[0];
+  switch (estado.fase) {
+    case 'descargando':
+      return t.descargando(estado.porcentaje);
+    case 'lista':
+      return t.lista;
+    case 'nuevaVersion':
+      return t.nuevaVersion;
+    default:
+      return '';
+  }
+}
+
+/** The parts of the browser's service worker objects used here (fakes stand in for them in tests). */
+export interface TrabajadorSw extends EventTarget {
+  readonly state: string;
+  postMessage(mensaje: MensajeSw): void;
+}
+export interface RegistroSw extends EventTarget {
+  readonly installing: TrabajadorSw | null;
+  readonly waiting: TrabajadorSw | null;
+  readonly active: TrabajadorSw | null;
+  update(): Promise<unknown>;
+}
+export interface ContenedorSw extends EventTarget {
+  readonly controller: TrabajadorSw | null;
+  register(url: string, opciones: { scope: string }): Promise<RegistroSw>;
+  startMessages?(): void;
+}
+
+export interface EntornoPwa {
+  contenedor: ContenedorSw | null;
+  url: string;
+  /** Resolves once the page has finished loading, so the download never competes with the start. */
+  cargada(): Promise<void>;
+  recargar(): void;
+  despues(ms: number, fn: () => void): void;
+  /** Calls `fn` each time the app comes back to the front. */
+  alVolver(fn: () => void): void;
+  log(...valores: unknown[]): void;
+}
+
+export interface Pwa {
+  readonly estado: EstadoPwa;
+  /** Registers the service worker; once per run. */
+  iniciar(): Promise<void>;
+  /** Takes the waiting version now (the rider's tap on the notice): the page reloads into it. */
+  actualizar(): void;
+}
+
+export function crearPwa(entorno: EntornoPwa): Pwa {
+  const estado = reactive<EstadoPwa>({ fase: 'oculta', porcentaje: 0 });
+  let iniciado = false;
+  let registro: RegistroSw | null = null;
+  let activando = false;
+  let recargando = false;
+
+  function activar(trabajador: TrabajadorSw): void {
+    activando = true;
+    trabajador.postMessage({ tipo: 'activar' });
+  }
+
+  function mostrar(fase: FasePwa): void {
+    estado.fase = fase;
+    if (fase === 'lista') {
+      entorno.despues(DURACION_LISTA, () => {
+        if (estado.fase === 'lista') estado.fase = 'oculta';
+      });
+    }
+  }
+
+  /** Follows a worker being installed: the first one fills the offline store, a later one waits. */
+  function vigilar(trabajador: TrabajadorSw, primeraVez: boolean): void {
+    trabajador.addEventListener('statechange', () => {
+      if (trabajador.state === 'installed' && registro?.active && registro.active !== trabajador) {
+        mostrar('nuevaVersion');
+      } else if (trabajador.state === 'activated' && primeraVez) {
+        mostrar('lista');
+      } else if (trabajador.state === 'redundant' && estado.fase === 'descargando') {
+        mostrar('oculta');
+      }
+    });
+  }
+
+  async function iniciar(): Promise<void> {
+    const c = entorno.contenedor;
+    if (iniciado || !c) return;
+    iniciado = true;
+    let primeraVez = !c.controller;
+
+    c.addEventListener('message', (e) => {
+      const m = (e as MessageEvent<MensajeSw | undefined>).data;
+      if (m?.tipo !== 'progreso' || !primeraVez) return;
+      if (estado.fase !== 'oculta' && estado.fase !== 'descargando') return;
+      estado.porcentaje = porcentaje(m.hechos, m.total);
+      estado.fase = 'descargando';
+    });
+    c.startMessages?.();
+    // Only a version the app asked for reloads the page; the first worker taking control does not.
+    c.addEventListener('controllerchange', () => {
+      if (!activando || recargando) return;
+      recargando = true;
+      entorno.recargar();
+    });
+
+    await entorno.cargada();
+    try {
+      registro = await c.register(entorno.url, { scope: './' });
+    } catch (e) {
+      entorno.log('%cel trabajador sin conexión no se pudo registrar', 'color:red', e);
+      return;
+    }
+    const reg = registro;
+    if (reg.active && reg.active !== reg.installing) primeraVez = false;
+    // A version that has waited since an earlier run is taken now, at start.
+    if (reg.waiting && reg.active) {
+      activar(reg.waiting);
+      return;
+    }
+    if (reg.installing) vigilar(reg.installing, primeraVez);
+    reg.addEventListener('updatefound', () => {
+      if (reg.installing) vigilar(reg.installing, primeraVez && !reg.active);
+    });
+    entorno.alVolver(() => {
+      reg.update().catch(() => undefined);
+    });
+  }
+
+  function actualizar(): void {
+    const esperando = registro?.waiting;
+    if (!esperando) return;
+    estado.fase = 'oculta';
+    activar(esperando);
+  }
+
+  return { estado, iniciar, actualizar };
+}
+
+/** The browser's side: nothing to do in the phone package (its files are on the phone) or in dev. */
+function entornoNavegador(): EntornoPwa {
+  const disponible =
+    import.meta.env.PROD &&
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator &&
+    !Capacitor.isNativePlatform();
+  return {
+    contenedor: disponible ? navigator.serviceWorker : null,
+    url: 'sw.js',
+    cargada: () =>
+      new Promise((listo) => {
+        if (document.readyState === 'complete') listo();
+        else window.addEventListener('load', () => listo(), { once: true });
+      }),
+    recargar: () => window.location.reload(),
+    despues: (ms, fn) => void setTimeout(fn, ms),
+    alVolver: (fn) =>
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') fn();
+      }),
+    log: (...v) => console.log(...v),
+  };
+}
+
+let unica: Pwa | undefined;
+
+/** The one offline package of the run. */
+export function usarPwa(): Pwa {
+  return (unica ??= crearPwa(entornoNavegador()));
+}

@@ -1,0 +1,72 @@
+// The service worker: stores the app, the database document and every picture (the 448 map
+// tiles included) when it installs, answers from that store so the app runs with no network,
+// and tells the open pages how far the first download has gone. A new version waits until no
+// page uses the old one, or until a page asks for it (the rider's tap on "new version").
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import type { WorkboxPlugin } from 'workbox-core';
+import type { MensajeSw } from './platform/pwa';
+
+// The few worker globals used here (the app's type set is the page's, not a worker's).
+interface Cliente {
+  postMessage(mensaje: MensajeSw): void;
+}
+interface EventoExtensible extends Event {
+  waitUntil(p: Promise<unknown>): void;
+}
+interface AmbitoSw {
+  __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
+  clients: {
+    matchAll(o: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly Cliente[]>;
+    claim(): Promise<void>;
+  };
+  skipWaiting(): Promise<void>;
+  addEventListener(tipo: 'activate', fn: (e: EventoExtensible) => void): void;
+  addEventListener(tipo: 'message', fn: (e: EventoExtensible & { data: unknown }) => void): void;
+}
+
+const sw = self as unknown as AmbitoSw;
+// Written out in full: the build puts the list of stored files in the place of this expression.
+const entradas = (self as unknown as AmbitoSw).__WB_MANIFEST;
+
+/** Entries stored under one key each: a file listed twice is fetched once. */
+const total = new Set(entradas.map((e) => (typeof e === 'string' ? e : e.url))).size;
+let hechos = 0;
+let ultimo = -1;
+
+async function avisar(mensaje: MensajeSw): Promise<void> {
+  const paginas = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const p of paginas) p.postMessage(mensaje);
+}
+
+// Counts the entries handled while installing (fetched, or already stored by an earlier
+// version) and reports each new whole percent.
+const progreso: WorkboxPlugin = {
+  handlerDidComplete: async ({ event }) => {
+    if (event.type !== 'install') return;
+    hechos += 1;
+    const p = Math.floor((hechos * 100) / total);
+    if (p === ultimo) return;
+    ultimo = p;
+    await avisar({ tipo: 'progreso', hechos, total });
+  },
+};
+
+addPlugins([progreso]);
+cleanupOutdatedCaches();
+precacheAndRoute(entradas);
+// Any navigation inside the app opens the stored page (the app uses hash paths only).
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+sw.addEventListener('message', (e) => {
+  if ((e.data as MensajeSw | null)?.tipo === 'activar') e.waitUntil(sw.skipWaiting());
+});
+
+// The first version takes the open page at once, so the map already works offline in that
+// visit; a later one only activates once it is no longer waiting, and the page then reloads.
+sw.addEventListener('activate', (e) => e.waitUntil(sw.clients.claim()));
