@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { crearDatos } from '../core/datos';
+import { red } from '../../tests/fixtures/red';
+import { relojFalso } from '../../tests/fixtures/servicios';
+import { viewportFalso } from '../../tests/fixtures/viewport';
+import { progreso } from './canvas';
+import { crearMover } from './mover';
+
+const db = red({
+  paradas: { 61: { px: 600, py: 500 }, 7: { px: 30, py: 40 }, 8: { px: 2000, py: 1500 } },
+});
+
+function montar(escala = 1, vpOpciones: Partial<Parameters<typeof viewportFalso>[0]> = {}) {
+  const reloj = relojFalso();
+  const vp = viewportFalso({
+    ancho: 400,
+    alto: 700,
+    anchoContenido: 14366 * escala,
+    altoContenido: 8204 * escala,
+    ...vpOpciones,
+  });
+  const centrado = crearMover({ datos: crearDatos(db), temporizador: reloj, escala: () => escala });
+  return { reloj, vp, centrado };
+}
+
+const offsets = (vp: ReturnType<typeof viewportFalso>) => [vp.scrollLeft(), vp.scrollTop()];
+
+describe('centring on a stop', () => {
+  it.each([
+    [1, 400, 150],
+    [2, 1000, 650],
+    [0.5, 100, 0],
+  ])('at scale %s ends at (%s, %s)', (escala, x, y) => {
+    const { reloj, vp, centrado } = montar(escala);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    reloj.avanzar(1000);
+    expect(offsets(vp)).toEqual([x, y]);
+  });
+
+  it('holds a target beyond the top left corner at 0 and eases into it', () => {
+    const { reloj, vp, centrado } = montar(1, { left: 320, top: 320 });
+    centrado.conectar(vp);
+    centrado.mover(7);
+    reloj.avanzar(1000);
+    // The ease runs to the held target, not to the raw one (-170, -310).
+    expect(vp.movimientos.map(([l]) => l)).toEqual(
+      vp.movimientos.map((_, i) => 320 - 320 * progreso((16 * (i + 1)) / 400)),
+    );
+    expect(offsets(vp)).toEqual([0, 0]);
+  });
+
+  it('animates for 400 ms with the progress 0.5 - cos(pi t) / 2', () => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    reloj.avanzar(1000);
+    // One move per frame (16 ms apart in the fake clock) until the 400 ms are up.
+    expect(vp.movimientos).toHaveLength(25);
+    vp.movimientos.forEach(([l, t], i) => {
+      const p = progreso((16 * (i + 1)) / 400);
+      expect(l).toBeCloseTo(400 * p, 9);
+      expect(t).toBeCloseTo(150 * p, 9);
+    });
+    expect(vp.movimientos[1][0]).toBeLessThan(400 * 0.02);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+
+  it('queues requests in order without merging them', () => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    centrado.mover(8);
+    reloj.avanzar(410);
+    expect(offsets(vp)).toEqual([400, 150]);
+    reloj.avanzar(420);
+    expect(offsets(vp)).toEqual([1800, 1150]);
+  });
+
+  it.each([
+    ['no viewport yet', false],
+    ['the map hidden', true],
+  ])('with %s waits until the map is shown', (_, conectado) => {
+    const { reloj, vp, centrado } = montar(1);
+    vp.mostrar(false);
+    if (conectado) centrado.conectar(vp);
+    centrado.mover(61);
+    reloj.avanzar(1000);
+    expect(vp.movimientos).toEqual([]);
+    if (!conectado) centrado.conectar(vp);
+    vp.mostrar(true);
+    centrado.alMostrar();
+    centrado.alMostrar();
+    reloj.avanzar(1000);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+
+  it.each([999, null, 'x'])('on a missing stop %s does nothing', (id) => {
+    const { reloj, vp, centrado } = montar(1, { left: 10, top: 20 });
+    centrado.conectar(vp);
+    centrado.mover(id);
+    centrado.mover('61');
+    reloj.avanzar(1000);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+});

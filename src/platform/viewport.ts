@@ -1,0 +1,75 @@
+// The map's viewport over its scrolling element. The browser holds the offsets in range; while
+// the map screen is put away (kept alive but out of the page) the element cannot scroll, so the
+// offsets are kept here and given back when the screen is shown again.
+import type { Viewport } from '../core/servicios';
+
+export interface ViewportDom extends Viewport {
+  /** The screen was left: from now on the offsets are held here. */
+  ocultar(): void;
+  /** The screen is on display again: the element takes back the held offsets. */
+  mostrar(): void;
+  /** Stops listening to the element. */
+  soltar(): void;
+}
+
+export function crearViewport(el: HTMLElement): ViewportDom {
+  let oculto = false;
+  // The offsets as last seen on display (kept up to date by the scroll events).
+  let left = el.scrollLeft;
+  let top = el.scrollTop;
+  let max = { left: Infinity, top: Infinity };
+
+  const enPantalla = () => !oculto && el.isConnected && el.clientWidth > 0 && el.clientHeight > 0;
+  const recordar = () => {
+    left = el.scrollLeft;
+    top = el.scrollTop;
+  };
+  const alDesplazar = () => {
+    if (enPantalla()) recordar();
+  };
+  el.addEventListener('scroll', alDesplazar, { passive: true });
+
+  return {
+    ancho: () => el.clientWidth,
+    alto: () => el.clientHeight,
+    scrollLeft: () => (enPantalla() ? el.scrollLeft : left),
+    scrollTop: () => (enPantalla() ? el.scrollTop : top),
+    fijarScroll(l, t) {
+      if (enPantalla()) {
+        el.scrollTo({ left: l, top: t, behavior: 'instant' });
+        recordar();
+        return;
+      }
+      // The element applies these when it is shown again, and holds them in its range then
+      // (the range may have changed with the scale since it was last measured).
+      left = Math.max(0, l);
+      top = Math.max(0, t);
+    },
+    visible: enPantalla,
+    maximo() {
+      if (enPantalla()) {
+        max = {
+          left: Math.max(0, el.scrollWidth - el.clientWidth),
+          top: Math.max(0, el.scrollHeight - el.clientHeight),
+        };
+      }
+      return max;
+    },
+    ocultar() {
+      // When the screen is put away the element may already be out of the page: the offsets
+      // seen last on display are the ones to keep.
+      if (enPantalla()) recordar();
+      oculto = true;
+    },
+    mostrar() {
+      oculto = false;
+      if (el.scrollLeft !== left || el.scrollTop !== top) {
+        el.scrollTo({ left, top, behavior: 'instant' });
+      }
+      recordar();
+    },
+    soltar() {
+      el.removeEventListener('scroll', alDesplazar);
+    },
+  };
+}
