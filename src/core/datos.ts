@@ -1,6 +1,7 @@
 // The network database: reading the document, the identifier rule and the look-up by id.
 import type { BaseDatos, ClaveArray, IdBuscado, Punto } from './tipos';
 import { CLAVES } from './tipos';
+import { ubicarErrorJson } from './errorJson';
 
 export const PREFIJO = 'var datosBD = ';
 
@@ -22,7 +23,7 @@ function lineaColumna(texto: string, posicion: number): { linea: number; columna
   return { linea, columna: posicion - antes.lastIndexOf('\n') };
 }
 
-/** Where JSON.parse says it stopped: V8 names a position, newer engines also line and column. */
+/** Where JSON.parse says it stopped, for engines that name a position ("at position 12"). */
 function posicionDelError(mensaje: string): number | undefined {
   const m = /position (\d+)/.exec(mensaje);
   return m ? Number(m[1]) : undefined;
@@ -42,15 +43,19 @@ export function leerDocumento(texto: string | null | undefined): BaseDatos {
   if (inicio < 0 || fin < inicio) {
     throw new ErrorDocumento('el documento no contiene ningún objeto "{...}"');
   }
+  const json = texto.slice(inicio, fin + 1);
   let valor: unknown;
   try {
-    valor = JSON.parse(texto.slice(inicio, fin + 1));
+    valor = JSON.parse(json);
   } catch (e) {
+    // The place is found by a strict scan of our own: not every engine names one in its message.
     const mensaje = e instanceof Error ? e.message : String(e);
-    const pos = posicionDelError(mensaje);
-    if (pos === undefined) throw new ErrorDocumento(`JSON no válido: ${mensaje}`);
+    const hallado = ubicarErrorJson(json);
+    const pos = hallado?.posicion ?? posicionDelError(mensaje);
+    const motivo = `JSON no válido: ${hallado?.motivo ?? mensaje}`;
+    if (pos === undefined) throw new ErrorDocumento(motivo);
     const { linea, columna } = lineaColumna(texto, inicio + pos);
-    throw new ErrorDocumento(`JSON no válido: ${mensaje}`, linea, columna);
+    throw new ErrorDocumento(motivo, linea, columna);
   }
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) {
     throw new ErrorDocumento('el documento no contiene un objeto');
@@ -59,6 +64,13 @@ export function leerDocumento(texto: string | null | undefined): BaseDatos {
   for (const clave of CLAVES) {
     if (!Array.isArray(registro[clave])) {
       throw new ErrorDocumento(`falta la lista "${clave}" en el documento`);
+    }
+    // Every consumer reads fields of the records: a record that is no object would break them all.
+    const malo = (registro[clave] as unknown[]).findIndex(
+      (r) => typeof r !== 'object' || r === null || Array.isArray(r),
+    );
+    if (malo >= 0) {
+      throw new ErrorDocumento(`el registro ${malo} de la lista "${clave}" no es un objeto`);
     }
   }
   return valor as BaseDatos;
