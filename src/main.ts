@@ -16,7 +16,7 @@ import { avisos } from './platform/avisos';
 import { cargarDocumento } from './platform/documento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
 import { crearNavegacion } from './platform/navegacion';
-import { paginaCargada, seguirIdioma } from './platform/pagina';
+import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
 import { plataformaLista, prepararTelefono } from './platform/telefono';
 import { temporizador } from './platform/temporizador';
 import { crearMainCtrl } from './screens/ctrlMain';
@@ -39,6 +39,7 @@ async function arrancar(): Promise<void> {
   // Independently of everything else: the phone services, once the platform is ready.
   void plataformaLista().then(() => prepararTelefono());
 
+  abrirDesdeElInicio();
   const router = crearRouter();
   const lenguajes = crearLenguajes();
   const base = await leerBase();

@@ -10,6 +10,16 @@ export function paginaCargada(): Promise<void> {
   );
 }
 
+/**
+ * Every run opens at the empty path, whatever a reload left in the address: the map screen must be
+ * built first (its listeners exist from start-up) and lead to the language screen, which hides the
+ * splash; a run opened straight on another screen would keep the splash up for good.
+ */
+export function abrirDesdeElInicio(): void {
+  if (location.hash !== '')
+    history.replaceState(null, '', location.pathname + location.search);
+}
+
 /** Language index to the page's `lang` attribute. */
 export const LANG_HTML = ['es', 'en'] as const;
 

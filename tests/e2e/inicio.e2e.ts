@@ -1,0 +1,277 @@
+// Start-up as a rider meets it: the splash, the language asked once and remembered, the menu,
+// the home button, screens kept as they were left, and a plain error screen for unreadable data.
+import { expect, test, type Page } from '@playwright/test';
+import { abrirApp, abrirDelMenu, MENU } from './ayuda';
+
+const splash = (page: Page) => page.locator('[data-splash]');
+const guardado = (page: Page) =>
+  page.evaluate(() => [localStorage.getItem('langSet'), localStorage.getItem('langSelected')]);
+/** The element a tap at (x, y) would reach, described by its closest marked ancestor. */
+const alcanzado = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ([px, py]) => {
+      const e = document.elementFromPoint(px, py);
+      if (e?.closest('[data-splash]')) return 'splash';
+      if (e?.closest('.boton-home')) return 'home';
+      return e?.tagName ?? null;
+    },
+    [x, y],
+  );
+
+/**
+ * Holds the page's load event until the returned function is called: a picture that the page
+ * inserts as soon as its document is parsed, answered only on release.
+ */
+async function retenerCarga(page: Page): Promise<() => void> {
+  let soltar!: () => void;
+  const soltado = new Promise<void>((r) => (soltar = r));
+  await page.route('**/retener-carga.svg', async (route) => {
+    await soltado;
+    await route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+    });
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const img = document.createElement('img');
+      img.src = 'retener-carga.svg';
+      img.alt = '';
+      img.style.cssText = 'position:absolute;width:1px;height:1px';
+      document.body.append(img);
+    });
+  });
+  return soltar;
+}
+
+test.describe('first start', () => {
+  test('the splash covers the language screen until the page has loaded, then English leads to the menu', async ({
+    page,
+  }) => {
+    const lineas: string[] = [];
+    page.on('console', (m) => lineas.push(m.text()));
+    const soltar = await retenerCarga(page);
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+
+    // The map is built first and hands over to the language screen, still under the splash.
+    await expect(page).toHaveURL(/#\/setLang$/);
+    await expect(splash(page)).toBeVisible();
+    expect(await alcanzado(page, 180, 320)).toBe('splash');
+    expect(await alcanzado(page, 340, 620)).toBe('splash');
+    expect(lineas).toContain('mapa init()');
+
+    soltar();
+    await expect(splash(page)).toHaveCount(0);
+    await expect(page).toHaveTitle('Rutas de Corvela');
+    await expect(page.getByRole('heading', { name: 'Rutas de Corvela' })).toBeVisible();
+    const elecciones = page.getByRole('button');
+    await expect(elecciones).toHaveText(['Español', 'English']);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    expect(await guardado(page)).toEqual([null, null]);
+
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(page.getByRole('heading', { name: 'RUTAS DE CORVELA' })).toBeVisible();
+    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await guardado(page)).toEqual(['true', '1']);
+    expect(lineas.filter((l) => l === 'mapa init()')).toHaveLength(1);
+  });
+
+  test('Español leads to the menu in Spanish and is remembered', async ({ page }) => {
+    await abrirApp(page, null);
+    await page.getByRole('button', { name: 'Español' }).click();
+    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+    expect(await guardado(page)).toEqual(['true', '0']);
+  });
+});
+
+test.describe('later starts', () => {
+  test('with the choice stored, the splash gives way straight to the menu in that language', async ({
+    page,
+  }) => {
+    const soltar = await retenerCarga(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('langSet', 'true');
+      localStorage.setItem('langSelected', '1');
+    });
+    await page.goto('./', { waitUntil: 'domcontentloaded' });
+    await expect(splash(page)).toBeVisible();
+    soltar();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+    await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
+    await expect(splash(page)).toHaveCount(0);
+  });
+
+  for (const [caso, langSet, langSelected] of [
+    ['"True" with a capital', 'True', '1'],
+    ['"true" with no table row for the index', 'true', '5'],
+  ]) {
+    test(`with langSet ${caso}, the language screen asks again and the new choice overwrites both keys`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        ([set, sel]) => {
+          if (!sessionStorage.getItem('sembrado')) {
+            localStorage.setItem('langSet', set);
+            localStorage.setItem('langSelected', sel);
+            sessionStorage.setItem('sembrado', '1');
+          }
+        },
+        [langSet, langSelected],
+      );
+      await page.goto('./');
+      await expect(page).toHaveURL(/#\/setLang$/);
+      await expect(page.getByRole('button')).toHaveText(['Español', 'English']);
+      await page.getByRole('button', { name: 'Español' }).click();
+      await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+      expect(await guardado(page)).toEqual(['true', '0']);
+
+      await page.reload();
+      await expect(page).toHaveURL(/#\/menu$/);
+      await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+    });
+  }
+
+  test('a reload on any screen starts the run again from the map and the language decision', async ({
+    page,
+  }) => {
+    await abrirApp(page, 1);
+    await abrirDelMenu(page, 'lista', 1);
+    await expect(page).toHaveURL(/#\/lista$/);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(splash(page)).toHaveCount(0);
+  });
+});
+
+test.describe('paths that name no screen', () => {
+  test('at start, an unknown path shows the map state, which leads to the language screen', async ({
+    page,
+  }) => {
+    const lineas: string[] = [];
+    page.on('console', (m) => lineas.push(m.text()));
+    await page.goto('./#/nada');
+    await expect(page).toHaveURL(/#\/setLang$/);
+    await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+    expect(lineas).toContain('mapa init()');
+  });
+
+  test('later, an unknown path shows the map screen with its home button', async ({ page }) => {
+    await abrirApp(page, 1);
+    await page.evaluate(() => (location.hash = '#/nada'));
+    await expect(page).toHaveURL(/#\/mapa$/);
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('the home button', () => {
+  test('sits at the lower right above the screen, grows while pressed and shows the menu', async ({
+    page,
+  }) => {
+    await abrirApp(page, 1);
+    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toHaveCount(0);
+    await abrirDelMenu(page, 'lista', 1);
+    const home = page.getByRole('button', { name: 'Menu', exact: true });
+    await expect(home).toBeVisible();
+
+    const caja = (await home.boundingBox())!;
+    expect(caja.x + caja.width).toBeGreaterThan(300);
+    expect(caja.y + caja.height).toBeGreaterThan(580);
+    const centro = { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+    expect(await alcanzado(page, centro.x, centro.y)).toBe('home');
+
+    // Fixed: scrolling the screen leaves it where it is.
+    await page.evaluate(() => window.scrollTo(0, 400));
+    expect((await home.boundingBox())!.y).toBeCloseTo(caja.y, 0);
+
+    await page.mouse.move(centro.x, centro.y);
+    await page.mouse.down();
+    await expect
+      .poll(async () => (await home.boundingBox())!.width)
+      .toBeGreaterThan(caja.width * 1.1);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+  });
+
+  test('is named in Spanish for a Spanish rider, and one tap brings the menu back', async ({
+    page,
+  }) => {
+    await abrirApp(page, 0);
+    await abrirDelMenu(page, 'terminales', 0);
+    await page.getByRole('button', { name: 'Menú', exact: true }).tap();
+    await expect(page).toHaveURL(/#\/menu$/);
+  });
+
+  test('is not on the language screen', async ({ page }) => {
+    await abrirApp(page, null);
+    await expect(page.getByRole('button')).toHaveText(['Español', 'English']);
+  });
+});
+
+test.describe('screens live for the whole run', () => {
+  const marcar = (page: Page) =>
+    page.evaluate(() => {
+      (document.querySelector('#app > :first-child') as HTMLElement).dataset.visto = 'sí';
+    });
+  const marcado = (page: Page) =>
+    page.evaluate(
+      () => (document.querySelector('#app > :first-child') as HTMLElement).dataset.visto ?? null,
+    );
+
+  for (const entrada of ['buscar', 'lista', 'lugares', 'terminales'] as const) {
+    test(`${entrada} left with the home button is shown again as it was`, async ({ page }) => {
+      await abrirApp(page, 0);
+      await abrirDelMenu(page, entrada, 0);
+      await expect(page).toHaveURL(new RegExp(`#/${entrada}$`));
+      await marcar(page);
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await expect(page).toHaveURL(/#\/menu$/);
+      await abrirDelMenu(page, entrada, 0);
+      await expect(page).toHaveURL(new RegExp(`#/${entrada}$`));
+      expect(await marcado(page)).toBe('sí');
+    });
+  }
+
+  test('the information card is built afresh on every entry', async ({ page }) => {
+    await abrirApp(page, 0);
+    await page.evaluate(() => (location.hash = '#/ficha'));
+    await expect(page).toHaveURL(/#\/ficha$/);
+    await marcar(page);
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await page.evaluate(() => (location.hash = '#/ficha'));
+    await expect(page).toHaveURL(/#\/ficha$/);
+    expect(await marcado(page)).toBeNull();
+  });
+});
+
+test.describe('a database document that cannot be read', () => {
+  for (const [caso, respuesta, motivo] of [
+    ['missing', { status: 404, body: 'no existe' }, /HTTP 404/],
+    ['broken', { status: 200, body: 'var datosBD = {"paradas": [1,,2]};' }, /JSON no válido/],
+    [
+      'without its lists',
+      { status: 200, body: 'var datosBD = {"paradas": []};' },
+      /falta la lista "lugares"/,
+    ],
+  ] as const) {
+    test(`${caso}: a plain bilingual error screen with the reason, instead of a blank page`, async ({
+      page,
+    }) => {
+      await page.route('**/data/bdjson.js', (route) => route.fulfill(respuesta));
+      await page.goto('./');
+      await expect(
+        page.getByRole('heading', { name: 'No se pudo leer la base de datos de la red' }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: 'The network database could not be read' }),
+      ).toBeVisible();
+      await expect(page.locator('[data-motivo]')).toHaveText(motivo);
+      await expect(page.getByRole('button')).toHaveCount(0);
+      await expect(splash(page)).toHaveCount(0);
+    });
+  }
+});
