@@ -134,6 +134,18 @@ describe('buscarConexion', () => {
     ]);
   });
 
+  it('gives the batch engine the records before the filter, in walk order', () => {
+    const db = red({ rutas: { 1: [5, 6, 7, 6], 2: [6, 7, 9] } });
+    const m = crearMotorRecordando(crearDatos(db), () => {});
+    const crudos = m.buscarConexionSinFiltro(5, 9);
+    expect(pares(crudos)).toEqual([
+      [1, 6, 2],
+      [1, 7, 2],
+      [1, 6, 2],
+    ]);
+    expect(m.filtrarResultado(crudos)).toEqual(m.buscarConexion(5, 9).resultados);
+  });
+
   it('shrinks consecutive records with the same pair to the first change stop', () => {
     const { m } = motor({ rutas: { 1: [5, 6, 7, 6], 2: [6, 7, 9] } });
     // Change stops 6, 7, 6 all continue on route 2 (stop 5 lists only route 1).

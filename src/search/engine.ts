@@ -23,6 +23,11 @@ export interface Motor {
   getIndexes(paradaId: IdBuscado, rutaId: IdBuscado): number[];
 }
 
+/** The engine for batch work, which also gives the one-change records before the filter. */
+export interface MotorLotes extends Motor {
+  buscarConexionSinFiltro(origen: IdBuscado, destino: IdBuscado): RegistroConexion[];
+}
+
 /** A route id that names no route, met during a walk. */
 class RutaInexistente extends Error {
   constructor(readonly rutaId: IdBuscado) {
@@ -98,10 +103,11 @@ function crearNucleo(datos: Datos, log: Log, directoDe?: (buscar: BuscarDirecto)
     return guardados;
   };
 
-  const buscarConexion = (origen: IdBuscado, destino: IdBuscado): ResultadoConexion => {
+  /** The one-change records in the order the walk appends them, before the filter. */
+  const buscarConexionSinFiltro = (origen: IdBuscado, destino: IdBuscado): RegistroConexion[] => {
     const o = datos.getRegistro('paradas', origen) as Parada | undefined;
-    if (!o) return { conexion: false };
     const encontrados: RegistroConexion[] = [];
+    if (!o) return encontrados;
     try {
       // A route listed twice stands twice; a missing one stands as a mark that ends the walk.
       const candidatas: { id: Ref; ruta: Ruta | undefined }[] = o.rutas.map((id) => ({
@@ -127,6 +133,11 @@ function crearNucleo(datos: Datos, log: Log, directoDe?: (buscar: BuscarDirecto)
     } catch (e) {
       fallo(`buscarConexion de ${String(origen)} a ${String(destino)}`, e);
     }
+    return encontrados;
+  };
+
+  const buscarConexion = (origen: IdBuscado, destino: IdBuscado): ResultadoConexion => {
+    const encontrados = buscarConexionSinFiltro(origen, destino);
     if (encontrados.length === 0) return { conexion: false };
     return { conexion: true, resultados: filtrarResultado(encontrados) };
   };
@@ -140,12 +151,13 @@ function crearNucleo(datos: Datos, log: Log, directoDe?: (buscar: BuscarDirecto)
     }
   };
 
-  return { buscarDirecto, buscarConexion, filtrarResultado, getIndexes };
+  return { buscarDirecto, buscarConexion, buscarConexionSinFiltro, filtrarResultado, getIndexes };
 }
 
 /** The engine the app uses: every call works from the database alone and keeps nothing. */
 export function crearMotor(datos: Datos, log: Log): Motor {
-  return crearNucleo(datos, log);
+  const { buscarDirecto, buscarConexion, filtrarResultado, getIndexes } = crearNucleo(datos, log);
+  return { buscarDirecto, buscarConexion, filtrarResultado, getIndexes };
 }
 
 /**
@@ -154,7 +166,7 @@ export function crearMotor(datos: Datos, log: Log): Motor {
  * pairs reuses them. Results and developer log lines are the same as `crearMotor`'s; a direct
  * search that failed is not remembered, so it runs (and logs) again every time.
  */
-export function crearMotorRecordando(datos: Datos, log: Log): Motor {
+export function crearMotorRecordando(datos: Datos, log: Log): MotorLotes {
   const recordados = new Map<number, Map<number, RegistroDirecto[]>>();
   return crearNucleo(datos, log, (buscar) => (origen, destino) => {
     const vo = valorId(origen);
