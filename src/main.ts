@@ -1,8 +1,8 @@
 // Start-up: the services, the navigation states and the logic of the app frame, then the database
 // document, before any screen is built. A document that cannot be read shows a plain error screen.
 import { createApp, markRaw } from 'vue';
-import App from './App.vue';
 import './estilos.css';
+import App from './App.vue';
 import { crearDatos, leerDocumento } from './core/datos';
 import { crearEventos } from './core/eventos';
 import { crearInterViews } from './core/interViews';
