@@ -15,7 +15,7 @@ const fueraDelNucleo = {
 const DOM = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'requestAnimationFrame', 'HTMLElement', 'Element', 'alert', 'fetch'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dev-dist/', 'public/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  { ignores: ['dist/', 'dev-dist/', 'public/', 'tests/fixtures/*.js', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
