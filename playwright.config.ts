@@ -37,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `./node_modules/.bin/vite preview --outDir ${DIST} --port ${PUERTO} --strictPort`,
+    command: `./node_modules/.bin/vite preview --outDir ${DIST} --port ${PUERTO} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PUERTO}/`,
     reuseExistingServer: false,
     timeout: 60_000,
