@@ -221,17 +221,36 @@ test.describe('screens live for the whole run', () => {
       () => (document.querySelector('#app > :first-child') as HTMLElement).dataset.visto ?? null,
     );
 
+  /** Scrolls whatever scrolls under the middle of the display, as a rider's swipe would. */
+  const desplazar = (page: Page) =>
+    page.evaluate(() => {
+      let e = document.elementFromPoint(180, 400);
+      while (
+        e &&
+        !(e.scrollHeight > e.clientHeight && /auto|scroll/.test(getComputedStyle(e).overflowY))
+      ) {
+        e = e.parentElement;
+      }
+      (e ?? document.scrollingElement!).scrollTop += 250;
+    });
+  /** The text a rider reads in the middle of the display. */
+  const leido = (page: Page) =>
+    page.evaluate(() => document.elementFromPoint(180, 400)?.textContent ?? '');
+
   for (const entrada of ['buscar', 'lista', 'lugares', 'terminales'] as const) {
     test(`${entrada} left with the home button is shown again as it was`, async ({ page }) => {
       await abrirApp(page, 0);
       await abrirDelMenu(page, entrada, 0);
       await expect(page).toHaveURL(new RegExp(`#/${entrada}$`));
       await marcar(page);
+      await desplazar(page);
+      const antes = await leido(page);
       await page.getByRole('button', { name: 'Menú', exact: true }).click();
       await expect(page).toHaveURL(/#\/menu$/);
       await abrirDelMenu(page, entrada, 0);
       await expect(page).toHaveURL(new RegExp(`#/${entrada}$`));
       expect(await marcado(page)).toBe('sí');
+      await expect.poll(() => leido(page)).toBe(antes);
     });
   }
 
