@@ -1,0 +1,280 @@
+// The map's modes as a rider meets them on the shipped network: a search drawn on the map with
+// its result buttons, and a stop picked on the map and handed back to the search screen.
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crearDatos, leerDocumento } from '../../src/core/datos';
+import type { RegistroConexion } from '../../src/core/tipos';
+import { crearMotor } from '../../src/search/engine';
+import { abrirApp, abrirDelMenu } from './ayuda';
+
+// The network the build under test ships, read as the app reads it.
+const DIST = process.env.E2E_DIST ?? 'dist';
+const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
+const motor = crearMotor(crearDatos(db), () => {});
+const CAPTURAS = join(process.env.E2E_RESULTADOS ?? 'test-results', 'capturas');
+
+const ROSA = 'rgba(255,70,153,1)';
+const MORADO = 'rgba(126,92,250,1)';
+const VERDE = 'rgba(45,182,115,1)';
+
+const parada = (id: number) => db.paradas.find((p) => p.id === id)!;
+const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
+const veces = new Map<string, number>();
+db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
+/** A stop a rider can pick by name alone. */
+const nombreUnico = (id: number) => veces.get(parada(id).nombre) === 1;
+
+/** The drawing of the segment between two stops: the last record stored either way. */
+function segmento(a: number, b: number): string | undefined {
+  const ultimo = (x: number, y: number) =>
+    db.paths.filter((p) => p.pInicio === x && p.pFinal === y).pop();
+  return (ultimo(a, b) ?? ultimo(b, a))?.path;
+}
+
+/**
+ * The lit drawing of riding route `rutaId` from stop a to stop b, as "points stroke" texts,
+ * where the route passes each of them once, a before b, and every step has a drawn segment.
+ */
+function tramo(rutaId: number, a: number, b: number, color: string): string[] | undefined {
+  const t = ruta(rutaId).trayecto;
+  const i = t.indexOf(a);
+  const j = t.indexOf(b);
+  if (i < 0 || j <= i || t.lastIndexOf(a) !== i || t.lastIndexOf(b) !== j) return undefined;
+  const lineas: string[] = [];
+  for (let k = i; k < j; k++) {
+    const path = segmento(t[k], t[k + 1]);
+    if (!path?.trim()) return undefined;
+    lineas.push(`${normal(path)} ${color}`);
+  }
+  return lineas;
+}
+
+const normal = (points: string) => points.trim().split(/\s+/).join(' ');
+
+/** A direct trip of two to six steps between stops with names of their own. */
+function viajeDirecto() {
+  for (const r of db.rutas) {
+    const t = r.trayecto;
+    for (let k = 2; k <= 6 && k < t.length; k++) {
+      const [a, b] = [t[0], t[k]];
+      if (a === b || !nombreUnico(a) || !nombreUnico(b)) continue;
+      const res = motor.buscarDirecto(a, b);
+      if (!res.directo) continue;
+      const lit = tramo(res.resultados[0].rutaA, a, b, ROSA);
+      if (lit) return { a, b, rutas: res.resultados.map((x) => x.rutaA), lit };
+    }
+  }
+  throw new Error('the network has no direct trip to test');
+}
+
+/** A trip with no direct route and at least two one-change results, both drawable. */
+function viajeConCambio() {
+  const dibujo = (r: RegistroConexion, a: number, b: number) => {
+    const uno = tramo(r.rutaA, a, r.cambio, MORADO);
+    const dos = tramo(r.rutaB, r.cambio, b, VERDE);
+    return uno && dos ? [...uno, ...dos] : undefined;
+  };
+  let intentos = 0;
+  for (const r1 of db.rutas) {
+    for (const r2 of db.rutas) {
+      if (r1 === r2 || r1.trayecto.length < 3 || r2.trayecto.length < 3) continue;
+      const [a, b] = [r1.trayecto[0], r2.trayecto[r2.trayecto.length - 1]];
+      if (a === b || !nombreUnico(a) || !nombreUnico(b)) continue;
+      if (++intentos > 4000) throw new Error('no one-change trip found in time');
+      if (motor.buscarDirecto(a, b).directo) continue;
+      const res = motor.buscarConexion(a, b);
+      const lista = res.resultados ?? [];
+      if (!res.conexion || lista.length < 2 || lista[0].cambio === lista[1].cambio) continue;
+      const lit0 = dibujo(lista[0], a, b);
+      const lit1 = dibujo(lista[1], a, b);
+      if (lit0 && lit1) return { a, b, lista, lit: [lit0, lit1] };
+    }
+  }
+  throw new Error('the network has no one-change trip to test');
+}
+
+/** The lit segments drawn on the page, as "points stroke" texts in drawing order. */
+const encendidos = (page: Page) =>
+  page
+    .locator('.segmentos polyline')
+    .evaluateAll((ls) =>
+      ls.map(
+        (l) =>
+          `${(l.getAttribute('points') ?? '').trim().split(/\s+/).join(' ')} ${l.getAttribute('stroke')}`,
+      ),
+    );
+const orden = (xs: string[]) => [...xs].sort();
+
+const imagenParada = (page: Page, id: number) => page.locator(`.paradas image[data-id="${id}"]`);
+const cabecera = (page: Page) => page.locator('.mapaHeader');
+const botonesResultado = (page: Page) => cabecera(page).getByRole('button');
+
+async function captura(page: Page, nombre: string): Promise<void> {
+  mkdirSync(CAPTURAS, { recursive: true });
+  await page.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
+}
+
+const CAMPO = [
+  { origen: 'PUNTO DE PARTIDA', destino: 'DESTINO', mapa: 'BUSCAR EN EL MAPA', listo: 'LISTO' },
+  {
+    origen: 'STARTING PLACE',
+    destino: 'DESTINATION',
+    mapa: 'FIND IT ON THE MAP',
+    listo: 'SEARCH',
+  },
+] as const;
+
+/** Types the stop's name into one end of the search screen and taps it in the list. */
+async function elegir(page: Page, lado: 'origen' | 'destino', id: number, idioma: 0 | 1 = 0) {
+  const nombre = parada(id).nombre;
+  await page.getByRole('textbox', { name: CAMPO[idioma][lado] }).fill(nombre);
+  await page.locator(`#lista-${lado}`).getByRole('button', { name: nombre, exact: true }).click();
+  await expect(page.getByRole('textbox', { name: CAMPO[idioma][lado] })).toHaveValue(nombre);
+}
+
+async function buscar(page: Page, a: number, b: number): Promise<void> {
+  await abrirApp(page);
+  await abrirDelMenu(page, 'buscar');
+  await elegir(page, 'origen', a);
+  await elegir(page, 'destino', b);
+  await page.getByRole('button', { name: CAMPO[0].listo }).click();
+  await expect(page).toHaveURL(/#\/mapa$/);
+}
+
+test.describe('a search drawn on the map', () => {
+  test('two stops on one route light the stretch between them in pink, one button per route', async ({
+    page,
+  }) => {
+    const v = viajeDirecto();
+    await buscar(page, v.a, v.b);
+
+    const botones = botonesResultado(page);
+    await expect(botones).toHaveText(v.rutas.map((r) => ruta(r).ruta));
+    await expect(botones.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(botones.first().locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/btnSmallAmaSelected.png',
+    );
+    expect(orden(await encendidos(page))).toEqual(orden(v.lit));
+    await expect(imagenParada(page, v.a)).toHaveAttribute('href', 'assets/paradaUp.png');
+    await expect(imagenParada(page, v.b)).toHaveAttribute('href', 'assets/paradaDown.png');
+    // The view comes to rest on the origin.
+    await expect(imagenParada(page, v.a)).toBeInViewport();
+    await imagenParada(page, v.a).click();
+    await expect(page.getByText('Parada: ' + parada(v.a).nombre)).toBeVisible();
+    await captura(page, 'resultado-directo');
+  });
+
+  test('a one-change search lights its two legs in two colours and a tap switches results', async ({
+    page,
+  }) => {
+    const v = viajeConCambio();
+    await buscar(page, v.a, v.b);
+
+    const botones = botonesResultado(page);
+    await expect(botones).toHaveText(
+      v.lista.map((r) => `${ruta(r.rutaA).ruta}:${ruta(r.rutaB).ruta}`),
+    );
+    expect(orden(await encendidos(page))).toEqual(orden(v.lit[0]));
+    await expect(imagenParada(page, v.lista[0].cambio)).toHaveAttribute(
+      'href',
+      'assets/paradaChange.png',
+    );
+    await captura(page, 'resultado-cambio-1');
+
+    await botones.nth(1).click();
+    await expect(botones.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(botones.first()).toHaveAttribute('aria-pressed', 'false');
+    await expect(botones.nth(1).locator('img')).toHaveAttribute(
+      'src',
+      'assets/img/btnSmallAmaSelected.png',
+    );
+    await expect.poll(async () => orden(await encendidos(page))).toEqual(orden(v.lit[1]));
+    await expect(imagenParada(page, v.lista[1].cambio)).toHaveAttribute(
+      'href',
+      'assets/paradaChange.png',
+    );
+    await expect(imagenParada(page, v.lista[0].cambio)).not.toHaveAttribute(
+      'href',
+      'assets/paradaChange.png',
+    );
+    await captura(page, 'resultado-cambio-2');
+  });
+});
+
+test.describe('picking a stop on the map', () => {
+  /** The stop the pick modes centre on, and the nearest other stop to it. */
+  const centro = parada(61);
+  const vecina = db.paradas
+    .filter((p) => p.id !== centro.id && Math.hypot(p.px - centro.px, p.py - centro.py) > 30)
+    .sort(
+      (p, q) =>
+        Math.hypot(p.px - centro.px, p.py - centro.py) -
+        Math.hypot(q.px - centro.px, q.py - centro.py),
+    )[0];
+
+  test('the origin picked on the map shows on the search screen, the destination kept', async ({
+    page,
+  }) => {
+    const destino = db.paradas.find((p) => p.id !== centro.id && nombreUnico(p.id))!;
+    await abrirApp(page);
+    await abrirDelMenu(page, 'buscar');
+    await elegir(page, 'destino', destino.id);
+    await page.getByRole('button', { name: CAMPO[0].mapa }).first().click();
+
+    await expect(page).toHaveURL(/#\/mapa$/);
+    await expect(cabecera(page)).toHaveText('SELECCIONA TU PARADA');
+    await expect(imagenParada(page, centro.id)).toBeInViewport();
+    await imagenParada(page, centro.id).click();
+    const dialogo = page.getByRole('dialog', { name: 'CONFIRMAR' });
+    await expect(dialogo).toContainText(centro.nombre);
+    await expect(dialogo.getByRole('button', { name: 'SI' })).toBeFocused();
+    await captura(page, 'confirmar-origen');
+    await dialogo.getByRole('button', { name: 'SI' }).click();
+
+    await expect(page).toHaveURL(/#\/buscar$/);
+    await expect(page.getByRole('textbox', { name: CAMPO[0].origen })).toHaveValue(centro.nombre);
+    await expect(page.getByRole('textbox', { name: CAMPO[0].destino })).toHaveValue(destino.nombre);
+    await captura(page, 'origen-recibido');
+  });
+
+  test('in English, "no" lets the rider tap another stop, and the dialog waits across a visit to the menu', async ({
+    page,
+  }) => {
+    await abrirApp(page, 1);
+    await abrirDelMenu(page, 'buscar', 1);
+    await page.getByRole('button', { name: CAMPO[1].mapa }).nth(1).click();
+    await expect(cabecera(page)).toHaveText('SELECT YOUR BUS STOP');
+
+    await expect(imagenParada(page, centro.id)).toBeInViewport();
+    await imagenParada(page, centro.id).click();
+    const dialogo = page.getByRole('dialog', { name: 'CONFIRM' });
+    await expect(dialogo).toContainText(centro.nombre);
+    await dialogo.getByRole('button', { name: 'NO' }).click();
+    await expect(dialogo).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/mapa$/);
+
+    await imagenParada(page, vecina.id).click();
+    await expect(dialogo).toContainText(vecina.nombre);
+    await expect(dialogo.getByRole('button', { name: 'YES' })).toBeVisible();
+    // The veil takes taps without effect; the home button stays above it.
+    await page.mouse.click(20, 200);
+    await expect(dialogo).toBeVisible();
+    await captura(page, 'confirmar-otra');
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await abrirDelMenu(page, 'buscar', 1);
+    await page.getByRole('button', { name: CAMPO[1].mapa }).nth(1).click();
+    await expect(dialogo).toContainText(vecina.nombre);
+    await expect(dialogo.getByRole('button', { name: 'YES' })).toBeFocused();
+
+    await page.keyboard.press('Escape');
+    await expect(dialogo).toHaveCount(0);
+    await imagenParada(page, vecina.id).click();
+    await dialogo.getByRole('button', { name: 'YES' }).click();
+    await expect(page).toHaveURL(/#\/buscar$/);
+    await expect(page.getByRole('textbox', { name: CAMPO[1].destino })).toHaveValue(vecina.nombre);
+  });
+});
