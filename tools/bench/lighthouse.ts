@@ -1,0 +1,226 @@
+// The app's budget on a phone: Lighthouse's mobile emulation (a mid-range phone on a slow 4G
+// line, simulated) over the production build, median of three first visits, each in a fresh
+// Chromium with empty storage. Prints the four category scores, the app's JavaScript compressed,
+// and the bytes a first visit transfers before the menu is usable; exits non-zero when a run
+// fails or a figure is over budget.
+//
+//   npm run bench:lighthouse
+//   BENCH_PUERTO=4198 BENCH_DIST=/tmp/x BENCH_RUNS=5 npm run bench:lighthouse
+import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import lighthouse from 'lighthouse';
+import { launch } from 'chrome-launcher';
+
+const PUERTO = Number(process.env.BENCH_PUERTO ?? 4198);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const URL = `http://127.0.0.1:${PUERTO}/`;
+const CATEGORIAS = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
+
+/** The budget: lowest scores, highest sizes. */
+const PRESUPUESTO = {
+  performance: 95,
+  accessibility: 100,
+  'best-practices': 95,
+  jsKB: 120,
+  primeraVisitaMB: 1.5,
+};
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+function chromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+function mediana(v: number[]): number {
+  const o = [...v].sort((a, b) => a - b);
+  return o[Math.floor((o.length - 1) / 2)];
+}
+
+function ejecutar(cmd: string, args: string[]): Promise<void> {
+  return new Promise((listo, fallo) => {
+    const p = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
+    p.on('exit', (c) => (c === 0 ? listo() : fallo(new Error(`${cmd} ${args.join(' ')}: ${c}`))));
+  });
+}
+
+async function esperarServidor(): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(URL)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the preview server did not answer on ${URL}`);
+}
+
+/** The page's own scripts (not the service worker, not the database document), compressed. */
+function tamanoJs(dist: string): { gzip: number; brotli: number; archivos: number } {
+  const carpeta = join(dist, 'assets');
+  const js = readdirSync(carpeta).filter((f) => f.endsWith('.js'));
+  let gzip = 0;
+  let brotli = 0;
+  for (const f of js) {
+    const b = readFileSync(join(carpeta, f));
+    gzip += gzipSync(b, { level: 9 }).length;
+    brotli += brotliCompressSync(b).length;
+  }
+  return { gzip, brotli, archivos: js.length };
+}
+
+interface Peticion {
+  url: string;
+  sessionTargetType?: string;
+  transferSize?: number;
+}
+
+interface Medida {
+  puntos: Record<(typeof CATEGORIAS)[number], number>;
+  /** Bytes the page itself transferred: everything before the menu, no background download. */
+  pagina: number;
+  /** Bytes the service worker fetched in the background to fill the offline store. */
+  fondo: number;
+  peticionesFondo: number;
+  ajenas: string[];
+}
+
+async function unaVisita(): Promise<Medida> {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath: chromium(), chromeFlags: flags });
+  try {
+    const r = await lighthouse(URL, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: [...CATEGORIAS],
+    });
+    if (!r) throw new Error('Lighthouse returned no result');
+    const lhr = r.lhr;
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const puntos = Object.fromEntries(
+      CATEGORIAS.map((c) => {
+        const p = lhr.categories[c]?.score;
+        if (p === null || p === undefined) throw new Error(`Lighthouse gave no ${c} score`);
+        return [c, Math.round(p * 100)];
+      }),
+    ) as Medida['puntos'];
+    const detalles = lhr.audits['network-requests']?.details as { items?: Peticion[] } | undefined;
+    const peticiones = detalles?.items ?? [];
+    const origen = new globalThis.URL(URL).origin;
+    let pagina = 0;
+    let fondo = 0;
+    let peticionesFondo = 0;
+    const ajenas: string[] = [];
+    for (const p of peticiones) {
+      if (!p.url.startsWith(origen) && !p.url.startsWith('data:')) ajenas.push(p.url);
+      if (p.sessionTargetType === 'worker') {
+        fondo += p.transferSize ?? 0;
+        peticionesFondo += 1;
+      } else {
+        pagina += p.transferSize ?? 0;
+      }
+    }
+    return { puntos, pagina, fondo, peticionesFondo, ajenas };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function main(): Promise<void> {
+  const propia = !process.env.BENCH_DIST;
+  const dist = process.env.BENCH_DIST ?? mkdtempSync(join(tmpdir(), 'corvela-lh-'));
+  let servidor: ChildProcess | undefined;
+  let fallos = 0;
+  try {
+    console.log(`building into ${dist} …`);
+    await ejecutar('./node_modules/.bin/vite', [
+      'build',
+      '--outDir',
+      dist,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+    ]);
+    if (!existsSync(join(dist, 'sw.js'))) throw new Error('the build has no service worker');
+    servidor = spawn(
+      './node_modules/.bin/vite',
+      ['preview', '--outDir', dist, '--port', String(PUERTO), '--strictPort', '--bypass-lock'],
+      { stdio: 'ignore' },
+    );
+    await esperarServidor();
+
+    const medidas: Medida[] = [];
+    for (let i = 1; i <= RUNS; i++) {
+      const m = await unaVisita();
+      medidas.push(m);
+      console.log(`run ${i}: ${CATEGORIAS.map((c) => `${c} ${m.puntos[c]}`).join(', ')}`);
+    }
+
+    console.log(`\nLighthouse 12 mobile emulation, median of ${RUNS} first visits, ${URL}`);
+    const puntos = Object.fromEntries(
+      CATEGORIAS.map((c) => [c, mediana(medidas.map((m) => m.puntos[c]))]),
+    ) as Medida['puntos'];
+    for (const c of CATEGORIAS) console.log(`  ${c.padEnd(15)} ${String(puntos[c]).padStart(3)}`);
+
+    const js = tamanoJs(dist);
+    const pagina = mediana(medidas.map((m) => m.pagina));
+    const fondo = mediana(medidas.map((m) => m.fondo));
+    const peticionesFondo = mediana(medidas.map((m) => m.peticionesFondo));
+    console.log(
+      `  app JavaScript  ${(js.gzip / KB).toFixed(1)} KB gzip, ${(js.brotli / KB).toFixed(1)} KB brotli (${js.archivos} files)`,
+    );
+    console.log(
+      `  first visit     ${(pagina / KB).toFixed(1)} KB transferred before the menu is usable`,
+    );
+    console.log(
+      `  offline store   ${(fondo / MB).toFixed(2)} MB in ${peticionesFondo} requests, fetched in the background afterwards`,
+    );
+    const ajenas = [...new Set(medidas.flatMap((m) => m.ajenas))];
+    if (ajenas.length) console.log(`  requests to other origins: ${ajenas.join(', ')}`);
+
+    const comprobar = (ok: boolean, texto: string) => {
+      if (!ok) fallos += 1;
+      console.log(`  ${ok ? 'ok  ' : 'OVER'} ${texto}`);
+    };
+    console.log('\nbudget');
+    comprobar(
+      puntos.performance >= PRESUPUESTO.performance,
+      `performance ≥ ${PRESUPUESTO.performance}`,
+    );
+    comprobar(
+      puntos.accessibility >= PRESUPUESTO.accessibility,
+      `accessibility ${PRESUPUESTO.accessibility}`,
+    );
+    comprobar(
+      puntos['best-practices'] >= PRESUPUESTO['best-practices'],
+      `best practices ≥ ${PRESUPUESTO['best-practices']}`,
+    );
+    comprobar(js.gzip <= PRESUPUESTO.jsKB * KB, `JavaScript ≤ ${PRESUPUESTO.jsKB} KB compressed`);
+    comprobar(
+      pagina <= PRESUPUESTO.primeraVisitaMB * MB,
+      `first visit ≤ ${PRESUPUESTO.primeraVisitaMB} MB before the menu`,
+    );
+    comprobar(ajenas.length === 0, 'no request to another origin');
+  } finally {
+    servidor?.kill();
+    if (propia) rmSync(dist, { recursive: true, force: true });
+  }
+  if (fallos) process.exitCode = 1;
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});
