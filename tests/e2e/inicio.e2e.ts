@@ -1,6 +1,6 @@
 // Start-up as a rider meets it: the splash, the language asked once and remembered, the menu,
 // the home button, screens kept as they were left, and a plain error screen for unreadable data.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { abrirApp, abrirDelMenu, MENU } from './ayuda';
 
 const splash = (page: Page) => page.locator('[data-splash]');
@@ -268,19 +268,24 @@ test.describe('screens live for the whole run', () => {
 });
 
 test.describe('a database document that cannot be read', () => {
-  for (const [caso, respuesta, motivo] of [
-    ['missing', { status: 404, body: 'no existe' }, /HTTP 404/],
-    ['broken', { status: 200, body: 'var datosBD = {"paradas": [1,,2]};' }, /JSON no válido/],
+  for (const [caso, responder, motivo] of [
+    ['missing', (r: Route) => r.fulfill({ status: 404, body: 'no existe' }), /HTTP 404/],
+    ['unreachable', (r: Route) => r.abort('failed'), /no se pudo cargar data\/bdjson\.js/],
+    [
+      'broken',
+      (r: Route) => r.fulfill({ body: 'var datosBD = {"paradas": [1,,2]};' }),
+      /JSON no válido/,
+    ],
     [
       'without its lists',
-      { status: 200, body: 'var datosBD = {"paradas": []};' },
+      (r: Route) => r.fulfill({ body: 'var datosBD = {"paradas": []};' }),
       /falta la lista "lugares"/,
     ],
   ] as const) {
     test(`${caso}: a plain bilingual error screen with the reason, instead of a blank page`, async ({
       page,
     }) => {
-      await page.route('**/data/bdjson.js', (route) => route.fulfill(respuesta));
+      await page.route('**/data/bdjson.js', responder);
       await page.goto('./');
       await expect(
         page.getByRole('heading', { name: 'No se pudo leer la base de datos de la red' }),
@@ -290,7 +295,8 @@ test.describe('a database document that cannot be read', () => {
       ).toBeVisible();
       await expect(page.locator('[data-motivo]')).toHaveText(motivo);
       await expect(page.getByRole('button')).toHaveCount(0);
-      await expect(splash(page)).toHaveCount(0);
+      // Neither the app frame's splash nor the one shown while loading stays over it.
+      await expect(page.locator('.splash')).toHaveCount(0);
     });
   }
 });
