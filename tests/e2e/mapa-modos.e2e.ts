@@ -203,6 +203,56 @@ test.describe('a search drawn on the map', () => {
   });
 });
 
+test.describe('a whole route', () => {
+  /** Every drawn step of the route, each segment once. */
+  const dibujoRuta = (rutaId: number) => {
+    const t = ruta(rutaId).trayecto;
+    const lineas = new Set<string>();
+    for (let k = 0; k + 1 < t.length; k++) {
+      const path = segmento(t[k], t[k + 1]);
+      if (path?.trim()) lineas.add(`${normal(path)} ${MORADO}`);
+    }
+    return [...lineas];
+  };
+  const nombreUnicoRuta = (id: number) =>
+    db.rutas.filter((r) => r.ruta === ruta(id).ruta).length === 1;
+
+  test('a route from the list is lit whole in purple; its name in the header leads back to the list', async ({
+    page,
+  }) => {
+    const elegida = db.rutas.find((r) => r.trayecto.length >= 3 && nombreUnicoRuta(r.id))!;
+    await abrirApp(page);
+    await abrirDelMenu(page, 'lista');
+    await page.getByRole('button', { name: elegida.ruta, exact: true }).click();
+
+    await expect(page).toHaveURL(/#\/mapa$/);
+    const titulo = cabecera(page).getByRole('button', { name: elegida.ruta, exact: true });
+    await expect(titulo).toBeVisible();
+    expect(orden(await encendidos(page))).toEqual(orden(dibujoRuta(elegida.id)));
+    await expect(imagenParada(page, elegida.trayecto[0])).toBeInViewport();
+    await captura(page, 'ruta-completa');
+
+    await titulo.click();
+    await expect(page).toHaveURL(/#\/lista$/);
+  });
+
+  test('a route with no stops shows its name and nothing lit', async ({ page }) => {
+    const vacia = db.rutas.find((r) => r.trayecto.length === 0 && nombreUnicoRuta(r.id));
+    test.skip(!vacia, 'the shipped network has no route without stops');
+    const llena = db.rutas.find((r) => r.trayecto.length >= 3 && nombreUnicoRuta(r.id))!;
+    await abrirApp(page);
+    await abrirDelMenu(page, 'lista');
+    await page.getByRole('button', { name: llena.ruta, exact: true }).click();
+    await expect(page.locator('.segmentos polyline').first()).toBeAttached();
+    await page.getByRole('button', { name: llena.ruta, exact: true }).click();
+    await page.getByRole('button', { name: vacia!.ruta, exact: true }).click();
+
+    await expect(page).toHaveURL(/#\/mapa$/);
+    await expect(cabecera(page)).toHaveText(vacia!.ruta);
+    await expect(page.locator('.segmentos polyline')).toHaveCount(0);
+  });
+});
+
 test.describe('picking a stop on the map', () => {
   /** The stop the pick modes centre on, and the nearest other stop to it. */
   const centro = parada(61);
