@@ -1,7 +1,7 @@
 // The map's geometry as plain functions: the tile grid, label line offsets, the boxes of the
 // landmark icons and stops, the centring target, the zoom corners and the tiles a window needs.
 // The layer components only draw what these give them.
-import type { Lugar, Parada, Punto } from '../core/tipos';
+import type { Lugar, Parada, Punto, Segmento } from '../core/tipos';
 
 export const FILAS = 16;
 export const COLUMNAS = 28;
@@ -85,6 +85,28 @@ export function cajaParada(p: Pick<Parada, 'px' | 'py'>): Caja {
  */
 export function rutaIcono(urlIcono: string): string {
   return 'assets/iconosLugares/' + encodeURIComponent(urlIcono);
+}
+
+/** A lit segment as the segment layer draws it: an open polyline in its colour, fully opaque. */
+export interface Trazo {
+  /** The record's position in the array (ids are not trusted to be unique). */
+  clave: number;
+  points: string;
+  stroke: string;
+}
+
+/**
+ * The segments to draw, in array order: those whose `show` is true (absent counts as false) and
+ * whose path has points.
+ */
+export function segmentosEncendidos(paths: readonly Segmento[]): Trazo[] {
+  const res: Trazo[] = [];
+  paths.forEach((p, clave) => {
+    if (p.show === true && p.path.trim() !== '') {
+      res.push({ clave, points: p.path.trim(), stroke: 'rgba(' + p.colorPath + ',1)' });
+    }
+  });
+  return res;
 }
 
 /** The scroll offsets that put a map point at the middle of a w × h window at scale s. */

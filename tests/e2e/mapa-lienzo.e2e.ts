@@ -1,0 +1,336 @@
+// The map canvas as a rider meets it: the tiles and the overlay at their places, taps on
+// landmarks and stops, the "+" and "-" buttons with their loading overlay, and a real pinch.
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { leerDocumento } from '../../src/core/datos';
+import {
+  cajaIcono,
+  cajaParada,
+  esquinaTile,
+  getDY,
+  rutaTile,
+  type Caja,
+} from '../../src/map/canvas';
+import { abrirApp } from './ayuda';
+
+const db = leerDocumento(
+  readFileSync(join(process.env.E2E_DIST ?? 'dist', 'data/bdjson.js'), 'utf8'),
+);
+
+// The offline package would fetch every picture by itself; these journeys count the page's own.
+test.use({ serviceWorkers: 'block' });
+
+const mapa = (page: Page) => page.getByRole('region', { name: 'Mapa de Corvela' });
+const aviso = (page: Page, texto: string) =>
+  page
+    .locator('[data-sonner-toast]')
+    .filter({ hasText: new RegExp(`^${texto.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+/** Opens the map in mode 0, as it stands after start-up, and counts the tile pictures asked for. */
+async function abrirMapa(page: Page): Promise<string[]> {
+  const pedidas: string[] = [];
+  page.on('request', (r) => {
+    const m = /assets\/map\/images\/(mapa-divisible_\d+\.gif)$/.exec(r.url());
+    if (m) pedidas.push(m[1]);
+  });
+  await abrirApp(page, 0);
+  await page.evaluate(() => (location.hash = '#/mapa'));
+  await expect(mapa(page)).toBeVisible();
+  return pedidas;
+}
+
+/** Boxes of the elements matched, in map pixels (read from the page, unscaled). */
+function cajasEnMapa(page: Page, selector: string): Promise<Caja[]> {
+  return page.evaluate((sel) => {
+    const c = document.querySelector('.zoomContainer')!.getBoundingClientRect();
+    const s = c.width / 14366;
+    return [...document.querySelectorAll(sel)].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: (r.left - c.left) / s, y: (r.top - c.top) / s, w: r.width / s, h: r.height / s };
+    });
+  }, selector);
+}
+
+/** Boxes equal up to layout rounding (positions may be fractional). */
+function mismasCajas(vistas: Caja[], esperadas: Caja[]): void {
+  expect(vistas).toHaveLength(esperadas.length);
+  const peor = Math.max(
+    0,
+    ...vistas.flatMap((c, i) =>
+      (['x', 'y', 'w', 'h'] as const).map((k) => Math.abs(c[k] - esperadas[i][k])),
+    ),
+  );
+  expect(peor).toBeLessThan(0.05);
+}
+
+/** The viewport's offsets, size and scale. */
+function vista(page: Page) {
+  return page.evaluate(() => {
+    const b = document.querySelector<HTMLElement>('.mapaBody')!;
+    const c = document.querySelector('.zoomContainer')!.getBoundingClientRect();
+    return {
+      left: b.scrollLeft,
+      top: b.scrollTop,
+      w: b.clientWidth,
+      h: b.clientHeight,
+      s: c.width / 14366,
+    };
+  });
+}
+
+/** The map point at the middle of the window. */
+async function centro(page: Page) {
+  const v = await vista(page);
+  return { x: (v.left + v.w / 2) / v.s, y: (v.top + v.h / 2) / v.s };
+}
+
+/** Scrolls the map point (x, y) to the middle of the window, as far as the range allows. */
+async function irA(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([px, py]) => {
+      const b = document.querySelector<HTMLElement>('.mapaBody')!;
+      b.scrollTo({
+        left: px - b.clientWidth / 2,
+        top: py - b.clientHeight / 2,
+        behavior: 'instant',
+      });
+      // The scroll is reported with the next frame, as after a rider's drag.
+      return new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo)));
+    },
+    [x, y],
+  );
+}
+
+/**
+ * Brings the element with this data-id in a layer to the middle of the window and gives the
+ * screen point at its centre, if a tap there reaches it (nothing above it, not under the header).
+ */
+async function puntoTocable(
+  page: Page,
+  capa: 'lugares' | 'paradas',
+  id: number,
+  x: number,
+  y: number,
+) {
+  await irA(page, x, y);
+  return page.evaluate(
+    ([c, i]) => {
+      const e = document.querySelector(`.${c} [data-id="${i}"]`)!;
+      const r = e.getBoundingClientRect();
+      const p = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      return document.elementFromPoint(p.x, p.y) === e ? p : null;
+    },
+    [capa, id] as const,
+  );
+}
+
+/** Two fingers on the middle of the window, from one spread to others, through CDP. */
+async function pinzar(cdp: CDPSession, page: Page, aberturas: number[]): Promise<void> {
+  const v = page.viewportSize()!;
+  const cx = v.width / 2;
+  const cy = v.height / 2 + 40;
+  const dedos = (d: number) => [
+    { x: cx - d / 2, y: cy, id: 0 },
+    { x: cx + d / 2, y: cy, id: 1 },
+  ];
+  const [primera, ...resto] = aberturas;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(primera) });
+  for (const d of resto) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos(d) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const escala = (page: Page) => vista(page).then((v) => v.s);
+
+test.describe('the map canvas', () => {
+  test('shows the 448 tiles and the four layers at their places, fetching only the tiles near the window', async ({
+    page,
+  }) => {
+    const pedidas = await abrirMapa(page);
+
+    const teselas = await cajasEnMapa(page, '.tesela');
+    mismasCajas(
+      teselas,
+      Array.from({ length: 448 }, (_, i) => ({
+        ...esquinaTile(Math.floor(i / 28), i % 28),
+        w: 512,
+        h: 512,
+      })),
+    );
+    // At the start the window is at the top left corner: the tiles there and their ring only.
+    const conImagen = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.tesela')].flatMap((e, i) =>
+        e.getAttribute('src') ? [[i, e.getAttribute('src'), e.complete && e.naturalWidth > 0]] : [],
+      ),
+    );
+    expect(conImagen.map(([i]) => i)).toEqual([0, 1, 28, 29, 56, 57]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>('.tesela[src]')].every(
+            (e) => e.complete && e.naturalWidth > 0,
+          ),
+        ),
+      )
+      .toBe(true);
+    for (const [i, src] of conImagen) expect(src).toBe(rutaTile(Number(i) + 1));
+    expect(new Set(pedidas)).toEqual(
+      new Set(
+        conImagen.map(([i]) =>
+          rutaTile(Number(i) + 1)
+            .split('/')
+            .pop(),
+        ),
+      ),
+    );
+
+    // The overlay, its layers in order, each record at its box.
+    const capas = await page.evaluate(() => {
+      const svg = document.querySelector('.zoomContainer svg')!;
+      return {
+        medida: [svg.getAttribute('width'), svg.getAttribute('height')],
+        orden: [...svg.children].map((g) => g.getAttribute('class')),
+      };
+    });
+    expect(capas).toEqual({
+      medida: ['14366', '8192'],
+      orden: ['textos', 'segmentos', 'lugares', 'paradas'],
+    });
+    mismasCajas(await cajasEnMapa(page, '.lugares image'), db.lugares.map(cajaIcono));
+    mismasCajas(await cajasEnMapa(page, '.paradas image'), db.paradas.map(cajaParada));
+    const figuras = await page.evaluate(() =>
+      [...document.querySelectorAll('.paradas image')].map((e) => [
+        e.getAttribute('href'),
+        e.getAttribute('aria-label'),
+      ]),
+    );
+    expect(figuras).toEqual(
+      db.paradas.map((p) => [p.esTerminal ? 'assets/terminal.png' : 'assets/parada.png', p.nombre]),
+    );
+    // Reachable by name, but not 675 tab stops.
+    await expect(page.getByRole('button', { name: db.paradas[0].nombre }).first()).toBeAttached();
+    expect(await page.locator('.capas [tabindex]').count()).toBe(0);
+
+    // Label lines: the first baseline at (px, py), each further one getDY below the line before it.
+    const lineas = await page.evaluate(() =>
+      [...document.querySelectorAll('.textos text')].map((t) =>
+        [...t.querySelectorAll('tspan')].map((s) => {
+          const p = s.getStartPositionOfChar(0);
+          return [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100, s.textContent];
+        }),
+      ),
+    );
+    expect(lineas).toEqual(
+      db.textos.map((t) => {
+        let y = t.py;
+        return t.texto.map((linea, k) => [t.px, (y += getDY(k, t.size)), linea]);
+      }),
+    );
+    expect(db.textos.some((t) => t.texto.length > 1)).toBe(true);
+  });
+
+  test('a tap on a landmark shows its name, a tap on a stop in mode 0 shows "Parada: " and its id', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    const tocar = async (
+      capa: 'lugares' | 'paradas',
+      lista: { id: number; px: number; py: number }[],
+    ) => {
+      for (const r of lista.slice(0, 40)) {
+        const p = await puntoTocable(page, capa, r.id, r.px, r.py);
+        if (p) {
+          await page.touchscreen.tap(p.x, p.y);
+          return r.id;
+        }
+      }
+      throw new Error(`no ${capa} record could be tapped`);
+    };
+    const lugar = await tocar('lugares', db.lugares);
+    await expect(aviso(page, db.lugares.find((l) => l.id === lugar)!.nombre)).toBeVisible();
+    const parada = await tocar('paradas', db.paradas);
+    await expect(aviso(page, `Parada: ${parada}`)).toBeVisible();
+  });
+
+  test('"+" and "-" change the scale under the loading overlay and keep the centre of the view', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    await irA(page, 5000, 3000);
+    const antes = await centro(page);
+    const carga = page.getByTestId('zoomLoading');
+
+    await page.getByRole('button', { name: 'Acercar' }).click();
+    await expect(carga).toBeVisible();
+    await expect(carga.getByRole('img', { name: 'Cargando' })).toHaveAttribute(
+      'src',
+      'assets/Loading_icon.gif',
+    );
+    // The header and the zoom buttons stay above the overlay and can be tapped.
+    const encima = await page.evaluate(() =>
+      ['.mapaHeader', '.masMenos button'].map((sel) => {
+        const r = document.querySelector(sel)!.getBoundingClientRect();
+        return (
+          document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest(sel) !==
+          null
+        );
+      }),
+    );
+    expect(encima).toEqual([true, true]);
+    expect(await escala(page)).toBe(2);
+    await expect.poll(() => centro(page), { timeout: 3000 }).toEqual(antes);
+    await expect(carga).toBeHidden({ timeout: 3000 });
+
+    for (const s of [1, 0.5, 0.5]) {
+      await page.getByRole('button', { name: 'Alejar' }).click();
+      await expect(carga).toBeVisible();
+      expect(await escala(page)).toBe(s);
+      await expect.poll(() => centro(page), { timeout: 3000 }).toEqual(antes);
+      await expect(carga).toBeHidden({ timeout: 3000 });
+    }
+    // The scrollable extent follows the scale.
+    expect(await page.evaluate(() => document.querySelector('.mapaBody')!.scrollWidth)).toBe(
+      14366 / 2,
+    );
+  });
+
+  test('two fingers spreading enlarge one level, closing shrink one level', async ({ page }) => {
+    await abrirMapa(page);
+    await irA(page, 5000, 3000);
+    const antes = await centro(page);
+    const cdp = await page.context().newCDPSession(page);
+    const carga = page.getByTestId('zoomLoading');
+
+    await pinzar(cdp, page, [80, 100, 140, 200, 260]);
+    await expect.poll(() => escala(page)).toBe(2);
+    await expect(carga).toBeVisible();
+    await expect.poll(() => centro(page), { timeout: 3000 }).toEqual(antes);
+    await expect(carga).toBeHidden({ timeout: 3000 });
+
+    // Apart, then back closer than they started: the final spread decides, and it shrinks.
+    await pinzar(cdp, page, [200, 260, 300, 180, 120]);
+    await expect.poll(() => escala(page)).toBe(1);
+    await expect(carga).toBeHidden({ timeout: 3000 });
+    await pinzar(cdp, page, [260, 200, 120, 60]);
+    await expect.poll(() => escala(page)).toBe(0.5);
+  });
+
+  test('keeps its place while the rider is on other screens and scrolls by keyboard', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    await irA(page, 4000, 2500);
+    const antes = await vista(page);
+    await page.evaluate(() => (location.hash = '#/menu'));
+    await expect(mapa(page)).toBeHidden();
+    await page.evaluate(() => (location.hash = '#/mapa'));
+    await expect(mapa(page)).toBeVisible();
+    expect(await vista(page)).toEqual(antes);
+
+    await mapa(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await vista(page)).left).toBeGreaterThan(antes.left);
+  });
+});
