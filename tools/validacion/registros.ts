@@ -1,0 +1,238 @@
+// The records: every field with its stored type, unique ids, stops in ascending id order,
+// references that must name existing records, the path format and positions on the overlay.
+import { valorId } from '../../src/core/datos';
+import type { BaseDatos, ClaveArray } from '../../src/core/tipos';
+import { CLAVES } from '../../src/core/tipos';
+import type { Coleccion } from './hallazgos';
+
+export const ANCHO_MAPA = 14366;
+export const ALTO_MAPA = 8192;
+
+type Tipo =
+  | 'entero'
+  | 'numero'
+  | 'texto'
+  | 'booleano'
+  | 'refOVacio'
+  | 'refs'
+  | 'textosDecimales'
+  | 'enteros'
+  | 'textos';
+
+/** The fields of each list, in the order a record holds them. */
+export const ESQUEMAS: Record<ClaveArray, [string, Tipo][]> = {
+  paradas: [
+    ['id', 'entero'],
+    ['nombre', 'texto'],
+    ['esTerminal', 'booleano'],
+    ['dobleSentido', 'booleano'],
+    ['paradaGemela', 'refOVacio'],
+    ['rutas', 'refs'],
+    ['px', 'entero'],
+    ['py', 'entero'],
+  ],
+  lugares: [
+    ['id', 'entero'],
+    ['nombre', 'texto'],
+    ['px', 'numero'],
+    ['py', 'numero'],
+    ['icono', 'booleano'],
+    ['urlIcono', 'texto'],
+    ['iconoH', 'entero'],
+    ['iconoW', 'entero'],
+    ['paradas', 'textosDecimales'],
+    ['terminal', 'booleano'],
+    ['destinos', 'textosDecimales'],
+  ],
+  textos: [
+    ['id', 'entero'],
+    ['texto', 'textos'],
+    ['px', 'entero'],
+    ['py', 'entero'],
+    ['size', 'entero'],
+  ],
+  rutas: [
+    ['id', 'entero'],
+    ['ruta', 'texto'],
+    ['trayecto', 'enteros'],
+  ],
+  paths: [
+    ['id', 'entero'],
+    ['pInicio', 'entero'],
+    ['pFinal', 'entero'],
+    ['path', 'texto'],
+  ],
+  destinos: [
+    ['id', 'entero'],
+    ['nombre', 'texto'],
+    ['tipo', 'texto'],
+    ['departamento', 'texto'],
+  ],
+};
+
+const DESCRIPCION: Record<Tipo, string> = {
+  entero: 'a whole number',
+  numero: 'a number',
+  texto: 'a text',
+  booleano: 'true or false',
+  refOVacio: 'a whole number, a decimal text or the empty text',
+  refs: 'a list of whole numbers or decimal texts',
+  textosDecimales: 'a list of decimal texts',
+  enteros: 'a list of whole numbers',
+  textos: 'a list of texts',
+};
+
+const esEntero = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+/** Digits only, no sign, no blank, no leading zero except in "0". */
+const esDecimal = (v: unknown) => typeof v === 'string' && /^(0|[1-9]\d*)$/.test(v);
+const esRef = (v: unknown) => esEntero(v) || esDecimal(v);
+
+const CUMPLE: Record<Tipo, (v: unknown) => boolean> = {
+  entero: esEntero,
+  numero: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
+  texto: (v) => typeof v === 'string',
+  booleano: (v) => typeof v === 'boolean',
+  refOVacio: (v) => v === '' || esRef(v),
+  refs: (v) => Array.isArray(v) && v.every(esRef),
+  textosDecimales: (v) => Array.isArray(v) && v.every(esDecimal),
+  enteros: (v) => Array.isArray(v) && v.every(esEntero),
+  textos: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
+};
+
+const PATH = /^\d+,\d+( \d+,\d+)*$/;
+
+/** Stored id values of a list, by the identifier rule. */
+export function idsDe(db: BaseDatos, clave: ClaveArray): Set<number> {
+  const ids = new Set<number>();
+  for (const r of db[clave]) {
+    const v = valorId(r.id);
+    if (v !== undefined) ids.add(v);
+  }
+  return ids;
+}
+
+export function revisarRegistros(db: BaseDatos, c: Coleccion) {
+  for (const clave of CLAVES) revisarCampos(db, clave, c);
+
+  const existe = Object.fromEntries(CLAVES.map((k) => [k, idsDe(db, k)])) as Record<
+    ClaveArray,
+    Set<number>
+  >;
+  const en = <K extends ClaveArray>(clave: K, i: number) => ({
+    lista: clave,
+    posicion: i,
+    id: db[clave][i].id,
+  });
+  const falta = (clave: ClaveArray, ref: unknown) => {
+    const v = valorId(ref as string | number);
+    return v === undefined || !existe[clave].has(v);
+  };
+
+  // Stops in strictly ascending id order.
+  db.paradas.forEach((p, i) => {
+    const antes = db.paradas[i - 1];
+    if (i > 0 && esEntero(p.id) && esEntero(antes.id) && p.id <= antes.id) {
+      c.error(
+        `stops must stand in ascending id order; the stop before has id ${antes.id}`,
+        en('paradas', i),
+      );
+    }
+  });
+
+  db.rutas.forEach((r, i) => {
+    if (!Array.isArray(r.trayecto)) return;
+    r.trayecto.forEach((p, t) => {
+      if (falta('paradas', p))
+        c.error(
+          `trayecto position ${t} names stop ${JSON.stringify(p)}, which does not exist`,
+          en('rutas', i),
+        );
+    });
+  });
+  db.paths.forEach((s, i) => {
+    for (const campo of ['pInicio', 'pFinal'] as const) {
+      if (falta('paradas', s[campo]))
+        c.error(
+          `${campo} names stop ${JSON.stringify(s[campo])}, which does not exist`,
+          en('paths', i),
+        );
+    }
+    if (typeof s.path !== 'string') return;
+    if (s.path !== '' && !PATH.test(s.path)) {
+      c.error(
+        'path must be points "x,y" separated by single blanks, or the empty text',
+        en('paths', i),
+      );
+      return;
+    }
+    const puntos = s.path === '' ? [] : s.path.split(' ').map((par) => par.split(',').map(Number));
+    if (s.path !== '' && (puntos.length < 2 || puntos.length > 16)) {
+      c.error(
+        `path has ${puntos.length} points; it must have 2 to 16, or be the empty text`,
+        en('paths', i),
+      );
+    }
+    puntos.forEach(([x, y], n) => fuera(x, y, `path point ${n}`, en('paths', i), c));
+  });
+  db.lugares.forEach((l, i) => {
+    for (const campo of ['paradas', 'destinos'] as const) {
+      if (!Array.isArray(l[campo])) continue;
+      const destino = campo === 'paradas' ? 'paradas' : 'destinos';
+      for (const ref of l[campo]) {
+        if (falta(destino, ref))
+          c.error(
+            `${campo} names ${campo === 'paradas' ? 'stop' : 'destination'} ${JSON.stringify(ref)}, which does not exist`,
+            en('lugares', i),
+          );
+      }
+    }
+  });
+  for (const clave of ['paradas', 'lugares', 'textos'] as const) {
+    db[clave].forEach((r, i) => fuera(r.px, r.py, 'position', en(clave, i), c));
+  }
+}
+
+function fuera(
+  x: unknown,
+  y: unknown,
+  que: string,
+  donde: { lista: ClaveArray; posicion: number; id: unknown },
+  c: Coleccion,
+) {
+  if (typeof x !== 'number' || typeof y !== 'number') return; // a wrong type is reported with the fields
+  if (!(x >= 0 && x < ANCHO_MAPA && y >= 0 && y < ALTO_MAPA)) {
+    c.error(`${que} (${x}, ${y}) lies outside the ${ANCHO_MAPA} × ${ALTO_MAPA} map`, donde);
+  }
+}
+
+function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
+  const esquema = ESQUEMAS[clave];
+  const nombres = esquema.map(([k]) => k);
+  const vistos = new Map<number, number>();
+  (db[clave] as unknown as Record<string, unknown>[]).forEach((r, i) => {
+    const donde = { lista: clave, posicion: i, id: r.id };
+    for (const [campo, tipo] of esquema) {
+      if (!(campo in r)) c.error(`field ${campo} is missing`, donde);
+      else if (!CUMPLE[tipo](r[campo]))
+        c.error(
+          `field ${campo} must be ${DESCRIPCION[tipo]}; found ${JSON.stringify(r[campo])}`,
+          donde,
+        );
+    }
+    const claves = Object.keys(r);
+    const extra = claves.filter((k) => !nombres.includes(k));
+    if (extra.length > 0)
+      c.error(`unknown field${extra.length > 1 ? 's' : ''} ${extra.join(', ')}`, donde);
+    else if (claves.length === nombres.length && claves.join() !== nombres.join()) {
+      c.aviso(
+        `fields stand in the order ${claves.join(', ')} instead of ${nombres.join(', ')}`,
+        donde,
+      );
+    }
+    if (esEntero(r.id)) {
+      const antes = vistos.get(r.id as number);
+      if (antes !== undefined) c.error(`id ${r.id} is also the id of ${clave}[${antes}]`, donde);
+      else vistos.set(r.id as number, i);
+    }
+  });
+}
