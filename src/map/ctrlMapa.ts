@@ -6,9 +6,16 @@ import type { ConjuntoResultado } from '../core/interViews';
 import { textos } from '../core/lenguajes';
 import { VERDE } from '../core/log';
 import type { Servicios, Viewport } from '../core/servicios';
-import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
-import { traspasar } from '../core/traspaso';
+import type { IdBuscado } from '../core/tipos';
 import type { LienzoCtrl } from './lienzo';
+import {
+  botonesDe,
+  cabeceraDe,
+  IMAGENES,
+  imagenParada,
+  PARADA_SELECCION,
+  type RegistroResultado,
+} from './modos';
 import { crearMover } from './mover';
 import {
   apagarTodo,
@@ -19,50 +26,18 @@ import {
   SIN_TRAMO,
   type Tramo,
 } from './resaltado';
+import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { crearZoom } from './zoom';
 
-/** The stop that the pick modes centre on. */
-export const PARADA_SELECCION = 61;
+export { IMAGENES, PARADA_SELECCION };
 
-export const IMAGENES = {
-  parada: 'assets/parada.png',
-  terminal: 'assets/terminal.png',
-  origen: 'assets/paradaUp.png',
-  destino: 'assets/paradaDown.png',
-  cambio: 'assets/paradaChange.png',
-  boton: 'assets/img/btnSmallAma.png',
-  botonSeleccionado: 'assets/img/btnSmallAmaSelected.png',
-  si: 'assets/img/btnSi.png',
-  no: 'assets/img/btnNo.png',
-} as const;
-
-type RegistroResultado = RegistroDirecto | RegistroConexion;
-
-/** What the header bar holds in the current mode. */
-export type Cabecera =
-  | { tipo: 'texto'; texto: string }
-  | { tipo: 'ruta'; texto: string }
-  | { tipo: 'resultados' }
-  | { tipo: 'vacio' };
-
-export interface BotonResultado {
-  indice: number;
-  etiqueta: string;
-  imagen: string;
-  seleccionado: boolean;
-}
-
-interface EstadoMapa {
+interface EstadoMapa extends EstadoSeleccion {
   redibujo: number;
   /** The language index, taken each time the map is shown. */
   langSel: number;
   /** The result set the header's buttons show. */
   resultado: ConjuntoResultado;
   resultadoSelected: number;
-  confirmarOpen: boolean;
-  paradaConfirmando: string;
-  origenPendiente: IdBuscado;
-  destinoPendiente: IdBuscado;
 }
 
 function copiaResultado(r: ConjuntoResultado): ConjuntoResultado {
@@ -96,6 +71,7 @@ export function crearMapaCtrl(s: Servicios) {
     origenPendiente: null,
     destinoPendiente: null,
   });
+  const seleccion = crearSeleccion(s, estado);
 
   const redibujar = () => {
     estado.redibujo++;
@@ -117,6 +93,7 @@ export function crearMapaCtrl(s: Servicios) {
   const trayectoDe = (rutaId: IdBuscado) => s.datos.getRegistro('rutas', rutaId)?.trayecto;
   const primeraParada = (rutaId: IdBuscado) => trayectoDe(rutaId)?.[0];
   const mover = (id: IdBuscado) => centrado.mover(id);
+  const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log });
 
   function nombreRutaCompleta(rutaId: IdBuscado): string {
     return s.datos.getRegistro('rutas', rutaId)?.ruta ?? '';
@@ -127,24 +104,7 @@ export function crearMapaCtrl(s: Servicios) {
   }
 
   function paradaTerminal(esTerminal: boolean, id: number): string {
-    const plana = esTerminal ? IMAGENES.terminal : IMAGENES.parada;
-    if (attr.modo !== 4) return plana;
-    const r = attr.resultado;
-    if (mismoId(id, r.origen)) return IMAGENES.origen;
-    if (mismoId(id, r.destino)) return IMAGENES.destino;
-    const elegido = r.resultados[estado.resultadoSelected];
-    if (!r.directo && elegido && 'cambio' in elegido && mismoId(id, elegido.cambio))
-      return IMAGENES.cambio;
-    return plana;
-  }
-
-  function confirmarParada(id: number): void {
-    const p = parada(id);
-    if (!p) return;
-    estado.confirmarOpen = true;
-    estado.paradaConfirmando = p.nombre;
-    if (attr.modo === 1) estado.origenPendiente = p.id;
-    else estado.destinoPendiente = p.id;
+    return imagenParada(attr, estado.resultadoSelected, esTerminal, id);
   }
 
   function paradaOnClick(id: number): void {
@@ -154,7 +114,7 @@ export function crearMapaCtrl(s: Servicios) {
         return;
       case 1:
       case 2:
-        confirmarParada(id);
+        seleccion.confirmarParada(id);
         return;
       case 3: {
         const p = parada(id);
@@ -221,13 +181,7 @@ export function crearMapaCtrl(s: Servicios) {
   function showpath(tramo: Tramo, rutaId: IdBuscado, color: string): void {
     const trayecto = trayectoDe(rutaId);
     if (!trayecto) return;
-    encenderTramo(
-      { datos: s.datos, indice: pathByPaPb, log: s.log },
-      trayecto,
-      tramo.idxA,
-      tramo.idxB,
-      color,
-    );
+    encenderTramo(luces(), trayecto, tramo.idxA, tramo.idxB, color);
     redibujar();
   }
 
@@ -267,13 +221,7 @@ export function crearMapaCtrl(s: Servicios) {
     const trayecto = trayectoDe(attr.rutaCompleta);
     if (!trayecto) return;
     const copia = [...trayecto];
-    encenderTramo(
-      { datos: s.datos, indice: pathByPaPb, log: s.log },
-      copia,
-      0,
-      copia.length - 1,
-      COLORES.rutaCompleta,
-    );
+    encenderTramo(luces(), copia, 0, copia.length - 1, COLORES.rutaCompleta);
     redibujar();
     if (copia.length > 0) {
       s.log(copia[0]);
@@ -284,45 +232,6 @@ export function crearMapaCtrl(s: Servicios) {
   function otraRuta(): void {
     clearPaths();
     s.navegacion.ir('lista');
-  }
-
-  function confirmar(): void {
-    const buscar = s.interViews.buscar;
-    const cerrar = () => {
-      s.log({ ...toRaw(buscar) });
-      estado.confirmarOpen = false;
-    };
-    const despues: ['initBuscar'][] = [['initBuscar']];
-    if (attr.modo === 1 || attr.modo === 2) {
-      const origen = attr.modo === 1;
-      const id = origen ? estado.origenPendiente : estado.destinoPendiente;
-      const p = parada(id);
-      // A dialog opened in the other pick mode and left open: nothing to hand over yet.
-      if (id === null || id === undefined || !p) return;
-      traspasar(s, {
-        escribir: () => {
-          if (origen) {
-            buscar.filterOrigen = p.nombre;
-            buscar.origenSeleccionado = id;
-          } else {
-            buscar.filterDestino = p.nombre;
-            buscar.destinoSeleccionado = id;
-          }
-          cerrar();
-        },
-        enviar: [['selectParadas', { oriDes: origen ? 'origen' : 'destino', id }]],
-        ir: 'buscar',
-        despues,
-      });
-      return;
-    }
-    traspasar(s, { escribir: cerrar, ir: 'buscar', despues });
-  }
-
-  function cancelar(): void {
-    estado.origenPendiente = null;
-    estado.destinoPendiente = null;
-    estado.confirmarOpen = false;
   }
 
   /** Takes the language selected now; the map is built before the language screen settles it. */
@@ -353,33 +262,11 @@ export function crearMapaCtrl(s: Servicios) {
   const tLista = computed(
     () => textos(s.lenguajes, 'lista', estado.langSel) ?? textos(s.lenguajes, 'lista', 0),
   );
-
-  const cabecera = computed<Cabecera>(() => {
-    switch (attr.modo) {
-      case 0:
-        return { tipo: 'texto', texto: 'Development' };
-      case 1:
-      case 2:
-        return { tipo: 'texto', texto: t.value.label2 };
-      case 3:
-        return { tipo: 'ruta', texto: nombreRutaCompleta(attr.rutaCompleta) };
-      case 4:
-        return { tipo: 'resultados' };
-      default:
-        return { tipo: 'vacio' };
-    }
-  });
-
-  const botones = computed<BotonResultado[]>(() =>
-    estado.resultado.resultados.map((r, indice) => ({
-      indice,
-      etiqueta:
-        estado.resultado.directo || !('rutaB' in r)
-          ? nombreRutaCompleta(r.rutaA)
-          : nombreRutaCompleta(r.rutaA) + ':' + nombreRutaCompleta(r.rutaB),
-      imagen: selectedBtn(indice),
-      seleccionado: indice === estado.resultadoSelected,
-    })),
+  const cabecera = computed(() =>
+    cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
+  );
+  const botones = computed(() =>
+    botonesDe(estado.resultado, estado.resultadoSelected, nombreRutaCompleta),
   );
 
   const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo'> = {
@@ -406,6 +293,7 @@ export function crearMapaCtrl(s: Servicios) {
     t,
     tLista,
     ...lienzo,
+    ...seleccion,
     start: init,
     init,
     loadPathByPaPb: () => loadPathByPaPb(db.paths, pathByPaPb),
@@ -418,9 +306,6 @@ export function crearMapaCtrl(s: Servicios) {
     mostarRutaCompleta,
     clearPaths,
     otraRuta,
-    confirmarParada,
-    confirmar,
-    cancelar,
     tomarIdioma,
   });
 }
