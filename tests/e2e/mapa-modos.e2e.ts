@@ -1,5 +1,6 @@
 // The map's modes as a rider meets them on the shipped network: a search drawn on the map with
 // its result buttons, and a stop picked on the map and handed back to the search screen.
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -110,6 +111,12 @@ const imagenParada = (page: Page, id: number) => page.locator(`.paradas image[da
 const cabecera = (page: Page) => page.locator('.mapaHeader');
 const botonesResultado = (page: Page) => cabecera(page).getByRole('button');
 
+/** The screen as it stands breaks no accessibility rule. */
+async function sinFallosDeAcceso(page: Page): Promise<void> {
+  const r = await new AxeBuilder({ page }).analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
 async function captura(page: Page, nombre: string): Promise<void> {
   mkdirSync(CAPTURAS, { recursive: true });
   await page.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
@@ -181,6 +188,10 @@ test.describe('a search drawn on the map', () => {
       'href',
       'assets/paradaChange.png',
     );
+    // One line of buttons, however many results.
+    const alturas = await botones.evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().top));
+    expect(new Set(alturas).size).toBe(1);
+    await sinFallosDeAcceso(page);
     await captura(page, 'resultado-cambio-1');
 
     await botones.nth(1).click();
@@ -311,6 +322,7 @@ test.describe('picking a stop on the map', () => {
     // The veil takes taps without effect; the home button stays above it.
     await page.mouse.click(20, 200);
     await expect(dialogo).toBeVisible();
+    await sinFallosDeAcceso(page);
     await captura(page, 'confirmar-otra');
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
