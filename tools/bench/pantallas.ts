@@ -1,0 +1,183 @@
+// How the long list screens keep up on a slow phone: the production build in Chromium at
+// 360 x 640 with touch, the CPU slowed down 4 times through the DevTools protocol. Measured, for
+// the shipped database: from the menu tap to the painted screen on its first entry (the route
+// list, the landmarks, the terminals) and from a landmark's tap to its painted card, and the
+// frame intervals while the landmarks and terminals lists are swiped through by touch.
+//
+//   npm run bench:pantallas            (builds into dist, serves it on port 4192)
+//   BENCH_DIST=/tmp/x BENCH_PUERTO=4193 BENCH_LENTITUD=6 tsx tools/bench/pantallas.ts
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { leerDocumento } from '../../src/core/datos';
+
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const PUERTO = Number(process.env.BENCH_PUERTO ?? 4192);
+const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
+const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
+const URL = `http://127.0.0.1:${PUERTO}/`;
+
+const mediana = (v: number[]) => {
+  const o = [...v].sort((a, b) => a - b);
+  return o.length ? o[Math.floor((o.length - 1) / 2)] : NaN;
+};
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+
+async function esperarServidor(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(URL)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the preview server did not answer on ${URL}`);
+}
+
+// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
+/**
+ * In the page: on the next tap, watches every frame for a level-one heading with the text
+ * `window.esperado`, and records the time from the tap to the first moment after the frame
+ * that showed it was painted.
+ */
+const MEDIDOR = `(() => {
+  window.medida = undefined;
+  document.addEventListener('click', (e) => {
+    const t0 = e.timeStamp;
+    const mirar = () => {
+      const h = [...document.querySelectorAll('h1')].find((x) => x.textContent.trim() === window.esperado);
+      if (!h) return requestAnimationFrame(mirar);
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
+        canal.port2.postMessage(0);
+      });
+    };
+    requestAnimationFrame(mirar);
+  }, { capture: true, once: true });
+})()`;
+
+/** In the page: every frame's interval, until CUADROS_FIN is run. */
+const CUADROS_INICIO = `(() => {
+  window.cuadros = [];
+  window.midiendo = true;
+  let antes = performance.now();
+  const paso = (t) => {
+    window.cuadros.push(t - antes);
+    antes = t;
+    if (window.midiendo) requestAnimationFrame(paso);
+  };
+  requestAnimationFrame(paso);
+})()`;
+const CUADROS_FIN = '(() => { window.midiendo = false; return window.cuadros.slice(1); })()';
+
+/** Taps the button and returns the time until the heading `titulo` was painted. */
+async function medirToque(page: Page, boton: string, titulo: string): Promise<number> {
+  await page.evaluate(`window.esperado = ${JSON.stringify(titulo)}`);
+  await page.evaluate(MEDIDOR);
+  await page.getByRole('button', { name: boton, exact: true }).first().tap();
+  await page.waitForFunction('window.medida !== undefined');
+  return page.evaluate<number>('window.medida');
+}
+
+/** Swipes the screen's list from top to bottom by touch; returns the frame intervals. */
+async function deslizar(page: Page, cdp: CDPSession): Promise<number[]> {
+  await page.evaluate(CUADROS_INICIO);
+  for (let i = 0; i < 6; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 180,
+      y: 400,
+      yDistance: -1200,
+      speed: 2400,
+      gestureSourceType: 'touch',
+    });
+  }
+  return page.evaluate<number[]>(CUADROS_FIN);
+}
+
+interface Vuelta {
+  lista: number;
+  lugares: number;
+  terminales: number;
+  ficha: number;
+  cuadros: number[];
+}
+
+async function vuelta(page: Page, cdp: CDPSession, lugar: string): Promise<Vuelta> {
+  await page.addInitScript(() => {
+    localStorage.setItem('langSet', 'true');
+    localStorage.setItem('langSelected', '0');
+  });
+  const aMenu = async () => {
+    await page.goto(URL);
+    await page.waitForURL(/#\/menu$/);
+    await page.waitForTimeout(300);
+  };
+  await aMenu();
+  const lista = await medirToque(page, 'LISTA DE RUTAS', 'Rutas Disponible');
+  await aMenu();
+  const lugares = await medirToque(page, 'PUNTOS DE INTERÉS', 'PUNTOS DE INTERÉS');
+  await page.waitForTimeout(200);
+  const cuadros = await deslizar(page, cdp);
+  await page.getByRole('button', { name: lugar, exact: true }).scrollIntoViewIfNeeded();
+  const ficha = await medirToque(page, lugar, lugar);
+  await aMenu();
+  const terminales = await medirToque(page, 'TERMINALES', 'TERMINALES');
+  await page.waitForTimeout(200);
+  cuadros.push(...(await deslizar(page, cdp)));
+  return { lista, lugares, terminales, ficha, cuadros };
+}
+
+async function main(): Promise<void> {
+  const db = leerDocumento(readFileSync(`${DIST}/data/bdjson.js`, 'utf8'));
+  // The landmark at the foot of the list: its card is opened after the whole list was swiped.
+  const lugar = db.lugares[db.lugares.length - 1].nombre;
+  const servidor = spawn(
+    './node_modules/.bin/vite',
+    ['preview', '--outDir', DIST, '--port', String(PUERTO), '--strictPort'],
+    { stdio: 'ignore' },
+  );
+  const navegador = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
+  try {
+    await esperarServidor();
+    const vueltas: Vuelta[] = [];
+    for (let i = 0; i < VUELTAS; i++) {
+      const contexto = await navegador.newContext({
+        viewport: { width: 360, height: 640 },
+        hasTouch: true,
+        isMobile: true,
+        serviceWorkers: 'block',
+      });
+      const page = await contexto.newPage();
+      const cdp = await contexto.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+      vueltas.push(await vuelta(page, cdp, lugar));
+      await contexto.close();
+    }
+    const cuadros = vueltas.flatMap((v) => v.cuadros);
+    const largos = cuadros.filter((c) => c > 50).length;
+    console.log(
+      `Screens on ${db.rutas.length} routes, ${db.lugares.length} landmarks, ${db.destinos.length} destinations; CPU ${LENTITUD}x slower, median of ${VUELTAS} runs`,
+    );
+    for (const k of ['lista', 'lugares', 'terminales', 'ficha'] as const) {
+      const v = vueltas.map((x) => x[k]);
+      console.log(
+        `  tap to painted ${k.padEnd(10)} median ${ms(mediana(v))}, worst ${ms(Math.max(...v))}`,
+      );
+    }
+    console.log(
+      `  swiping the lists: ${cuadros.length} frames, median ${ms(mediana(cuadros))}, worst ${ms(Math.max(...cuadros))}, ${largos} over 50 ms`,
+    );
+  } finally {
+    await navegador.close();
+    servidor.kill();
+  }
+}
+
+void main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
