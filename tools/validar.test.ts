@@ -25,10 +25,11 @@ describe('validarDocumento', () => {
   it('finds the fixture document conforming, with its two tolerated quirks', () => {
     const r = validarDocumento(texto, iconos);
     expect(r.hallazgos.map((h) => [h.nivel, h.lista, h.posicion])).toEqual([
+      ['warning', 'paradas', 14],
       ['warning', 'rutas', 3],
       ['warning', 'paradas', 12],
     ]);
-    expect(r.acuerdo).toEqual({ ambos: 16, soloTrayecto: 0, soloRutas: 1, sinRuta: 0 });
+    expect(r.acuerdo).toEqual({ ambos: 21, soloTrayecto: 0, soloRutas: 2, sinRuta: 1 });
   });
 
   type Caso = [
@@ -328,7 +329,7 @@ describe('validarDocumento', () => {
       con((db) => db.paths.push({ ...db.paths[1], id: 50 })),
       'warning',
       'paths',
-      17,
+      18,
       'same stops (1 → 2) as paths[1] id 1',
     ],
     [
@@ -370,7 +371,7 @@ describe('validarDocumento', () => {
       }),
       iconos,
     );
-    expect(r.acuerdo).toEqual({ ambos: 15, soloTrayecto: 1, soloRutas: 2, sinRuta: 1 });
+    expect(r.acuerdo).toEqual({ ambos: 20, soloTrayecto: 1, soloRutas: 3, sinRuta: 2 });
   });
 });
 
@@ -386,11 +387,13 @@ describe('validar command', () => {
     const { estado, lineas } = correr(FIXTURE, '--iconos', ICONOS_FIXTURE);
     expect(estado).toBe(0);
     expect(lineas.slice(-3)).toEqual([
-      'paradas 14, lugares 4, textos 3, rutas 4, paths 17, destinos 4',
-      "(route, stop) pairs: 16 in both rutas and trayecto, 0 only in a trayecto, 1 only in a stop's rutas (0 of them naming no route)",
-      '0 errors, 2 warnings',
+      'paradas 15, lugares 4, textos 3, rutas 5, paths 18, destinos 4',
+      "(route, stop) pairs: 21 in both rutas and trayecto, 0 only in a trayecto, 2 only in a stop's rutas (1 of them naming no route)",
+      '0 errors, 3 warnings',
     ]);
-    expect(lineas[0]).toBe('warning rutas[3] id 3: trayecto is empty: the route has no stops');
+    expect(lineas[0]).toBe(
+      'warning paradas[14] id 15: rutas lists route "262", which does not exist',
+    );
   });
 
   it('exits 1 on an error, listing errors before warnings', () => {
@@ -402,7 +405,8 @@ describe('validar command', () => {
     const { estado, lineas } = correr(archivo, '--iconos', ICONOS_FIXTURE);
     expect(estado).toBe(1);
     expect(lineas[0]).toBe('error   paths[2] id 2: pFinal names stop 99, which does not exist');
-    expect(lineas.at(-1)).toBe('1 error, 3 warnings');
+    // The broken segment also leaves the three steps it drew without one.
+    expect(lineas.at(-1)).toBe('1 error, 6 warnings');
   });
 
   it.each([
