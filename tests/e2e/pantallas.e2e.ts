@@ -178,9 +178,16 @@ test.describe('landmarks and their card', () => {
     await expect(page).toHaveURL(/#\/ficha$/);
     await expect(parada).toBeFocused();
 
-    // With the dialog closed the route and home buttons act again.
+    // With the dialog closed the home button acts again; the next card shows the next landmark.
     await botonHome(page).click();
     await expect(page).toHaveURL(/#\/menu$/);
+    const otro = db.lugares.find((l) => l.id !== lugar.id && unico(l.nombre))!;
+    await abrirDelMenu(page, 'lugares');
+    await page.getByRole('button', { name: otro.nombre, exact: true }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(otro.nombre);
+    await expect(seccion(page, 'PARADAS ALEDAÑAS:').getByRole('button')).toHaveCount(
+      otro.paradas.filter((p) => nombreParada(p) !== undefined).length,
+    );
   });
 
   test('with English chosen, the groups run from Fire Departments to Others, and a landmark without stops says so', async ({
