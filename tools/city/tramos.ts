@@ -1,0 +1,77 @@
+// The drawn line of every route step: the street line from one stop to the next, on the
+// carriageway the bus uses, written as whole map pixels with at most 16 points.
+import { CARRIL_BULEVAR } from './calles';
+import type { Red } from './caminos';
+import { arista, haciaAdelante, origenDe } from './caminos';
+import type { P } from './geometria';
+import { desplazar, distSegmento, simplificar } from './geometria';
+import type { Linea } from './lineas';
+import type { Lugar } from './paradas';
+import { lugaresAlPasar } from './paradas';
+
+export const MAX_PUNTOS = 16;
+
+/** The points of a directed edge in driving order, on the bus's carriageway. */
+export function puntosAlPasar(red: Red, d: number): P[] {
+  const e = red.grafo.aristas[arista(d)];
+  const dividida = red.calles[e.calle].clase === 'bulevar';
+  const linea = dividida ? desplazar(e.linea, haciaAdelante(d) ? CARRIL_BULEVAR : -CARRIL_BULEVAR) : e.linea;
+  return haciaAdelante(d) ? linea : [...linea].reverse();
+}
+
+export interface Paso {
+  /** Stop place, or -1 for the terminal. */
+  lugar: number;
+  q: P;
+  /** Position along the line's whole drawn line: point index plus fraction. */
+  t: number;
+}
+
+/** A line's whole drawn line and the stops along it, in riding order. */
+export function recorridoDibujado(red: Red, linea: Linea, porArista: Lugar[][]): { puntos: P[]; pasos: Paso[] } {
+  const puntos: P[] = [];
+  const terminal = red.grafo.nodos[origenDe(red, linea.recorrido[0])].q;
+  const redondo = (q: P): P => ({ x: Math.round(q.x), y: Math.round(q.y) });
+  const pasos: Paso[] = [{ lugar: -1, q: redondo(terminal), t: 0 }];
+  for (const d of linea.recorrido) {
+    const pts = puntosAlPasar(red, d);
+    const base = puntos.length;
+    puntos.push(...pts);
+    for (const l of lugaresAlPasar(porArista, d)) {
+      // The stop's place lies on this edge's drawn line: find it there.
+      let mejor = { d: Infinity, t: 0 };
+      for (let i = 1; i < pts.length; i++) {
+        const r = distSegmento(l.q, pts[i - 1], pts[i]);
+        if (r.d < mejor.d) mejor = { d: r.d, t: base + i - 1 + r.t };
+      }
+      if (pasos[pasos.length - 1].lugar !== l.n) pasos.push({ lugar: l.n, q: l.q, t: mejor.t });
+    }
+  }
+  pasos.push({ lugar: -1, q: redondo(terminal), t: puntos.length - 1 });
+  return { puntos, pasos };
+}
+
+/** The drawn line between two steps, as whole points, without repeats or needless corners. */
+export function trazoEntre(puntos: P[], a: Paso, b: Paso): P[] {
+  const crudo: P[] = [a.q];
+  for (let i = Math.floor(a.t) + 1; i <= Math.ceil(b.t) - 1 && i < puntos.length; i++) {
+    if (i > a.t && i < b.t) crudo.push(puntos[i]);
+  }
+  crudo.push(b.q);
+  const enteros: P[] = [];
+  for (const q of crudo) {
+    const r = { x: Math.round(q.x), y: Math.round(q.y) };
+    const u = enteros[enteros.length - 1];
+    if (!u || u.x !== r.x || u.y !== r.y) enteros.push(r);
+  }
+  if (enteros.length === 1) enteros.push({ ...enteros[0] });
+  let tol = 0.8;
+  let out = simplificar(enteros, tol);
+  while (out.length > MAX_PUNTOS) {
+    tol *= 1.5;
+    out = simplificar(enteros, tol);
+  }
+  return out;
+}
+
+export const textoTrazo = (pts: P[]) => pts.map((q) => `${q.x},${q.y}`).join(' ');
