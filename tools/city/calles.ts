@@ -61,7 +61,7 @@ export const CARRIL_BULEVAR = 9;
 
 export const CUADRA_CENTRO = 130;
 
-const RADIALES_DIVIDIDAS = new Set([0, 2, 5]);
+const RADIALES_DIVIDIDAS = new Set([0, 5]);
 const CORTOS_RADIALES = ['Independencia', 'Las Américas', 'Ejército', 'San Martín', 'Próceres', 'Morazán', 'Ferrocarril', 'Constitución'];
 const CORTOS_ANILLOS = ['Circunvalación', 'Reforma', 'Periférico'];
 

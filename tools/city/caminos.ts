@@ -9,11 +9,11 @@ export const haciaAdelante = (d: number) => (d & 1) === 0;
 export const inverso = (d: number) => d ^ 1;
 
 const PREFERENCIA: Record<Clase, number> = {
-  bulevar: 0.55,
-  avenida: 0.6,
+  bulevar: 0.5,
+  avenida: 0.52,
   carretera: 0.75,
   paseo: 0.8,
-  calle: 1.4,
+  calle: 1.5,
   centro: 1.0,
 };
 

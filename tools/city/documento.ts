@@ -3,7 +3,7 @@
 import type { BaseDatos, Lugar as LugarBD, Parada, Ruta, Segmento } from '../../src/core/tipos';
 import { crearAzar } from './azar';
 import type { Calle, Distrito as DistritoCalles } from './calles';
-import { construirCalles } from './calles';
+import { CARRIL_BULEVAR, construirCalles } from './calles';
 import type { Red } from './caminos';
 import { crearRed, destinoDe, origenDe } from './caminos';
 import type { Cercania } from './cercania';
@@ -11,7 +11,7 @@ import { crearCercania } from './cercania';
 import { construirDestinos } from './destinos';
 import { ANILLOS, CENTRO, anguloRadial, banda, dePolar, enAgua, enMancha, polar, radioUrbano } from './forma';
 import type { P } from './geometria';
-import { dist } from './geometria';
+import { desplazar, dist, puntoEn } from './geometria';
 import type { Grafo } from './grafo';
 import { construirGrafo } from './grafo';
 import type { Linea } from './lineas';
@@ -23,6 +23,7 @@ import type { Distrito, Rotulo } from './rotulos';
 import { colocarRotulos } from './rotulos';
 import type { Sitio } from './sitios';
 import { colocarSitios } from './sitios';
+import type { Dibujo } from './tramos';
 import { recorridoDibujado, textoTrazo, trazoEntre } from './tramos';
 
 /** Ids that no record has: stops and segments removed from service over the years. */
@@ -107,8 +108,8 @@ export function construirCiudad(): Ciudad {
   // Stops in order of first appearance along the lines.
   const internas: ParadaInterna[] = [];
   const porClave = new Map<string, number>();
-  const dibujos = lineas.map((l) => recorridoDibujado(red, l, porArista));
   const claveDe = (lugar: number, l: Linea) => (lugar < 0 ? `T${l.terminal}` : `L${lugar}`);
+  const dibujos = dibujarSinChoques(red, lineas, lugares, porArista, claveDe);
   lineas.forEach((l, r) => {
     for (const paso of dibujos[r].pasos) {
       const clave = claveDe(paso.lugar, l);
@@ -132,7 +133,7 @@ export function construirCiudad(): Ciudad {
   // The central stop downtown gets id 61: the busiest stop of the old town, nearest the plaza.
   const centrales = internas
     .map((s, i) => ({ s, i }))
-    .filter(({ s }) => banda(s.q) === 0)
+    .filter(({ s }) => dist(s.q, CENTRO) < 330)
     .sort((a, b) => b.s.rutas.size - a.s.rutas.size || dist(a.s.q, CENTRO) - dist(b.s.q, CENTRO));
   const central = centrales[0].i;
   const [elegida] = internas.splice(central, 1);
@@ -266,6 +267,65 @@ export function construirCiudad(): Ciudad {
   return { db, calles, grafo, red, cercania, distritos, barrios, lineas, estaciones: estacionesIds };
 }
 
+/**
+ * Draws every line's steps. Where two lines ride from one stop to the next by different
+ * streets, the later one gets a stop on its own street, so that each step's drawn segment
+ * is the street its bus really takes.
+ */
+function dibujarSinChoques(red: Red, lineas: Linea[], lugares: Lugar[], porArista: Lugar[][], claveDe: (lugar: number, l: Linea) => string): Dibujo[] {
+  for (let ronda = 0; ; ronda++) {
+    const dibujos = lineas.map((l) => recorridoDibujado(red, l, porArista));
+    const vistos = new Map<string, { texto: string; aristas: Set<number> }>();
+    const nuevas = new Map<number, number>();
+    lineas.forEach((l, r) => {
+      const { puntos, pasos, bases } = dibujos[r];
+      for (let i = 0; i + 1 < pasos.length; i++) {
+        const clave = `${claveDe(pasos[i].lugar, l)}|${claveDe(pasos[i + 1].lugar, l)}`;
+        const texto = textoTrazo(trazoEntre(puntos, pasos[i], pasos[i + 1]));
+        const conducidas: number[] = [];
+        bases.forEach(([b, n], k) => {
+          if (b + n - 1 > pasos[i].tSalida && b < pasos[i + 1].t) conducidas.push(l.recorrido[k]);
+        });
+        const previo = vistos.get(clave);
+        if (!previo) {
+          vistos.set(clave, { texto, aristas: new Set(conducidas.map((d) => d >> 1)) });
+          continue;
+        }
+        if (previo.texto === texto) continue;
+        // A stop on a street that one of the two drives takes and the other does not.
+        const propiasSet = new Set(conducidas.map((d) => d >> 1));
+        const distintas = [
+          ...conducidas.filter((d) => !previo.aristas.has(d >> 1)),
+          ...[...previo.aristas].filter((e) => !propiasSet.has(e)).map((e) => 2 * e + (red.calles[red.grafo.aristas[e].calle].unSentido ? 0 : 0)),
+        ]
+          .filter((d) => red.grafo.aristas[d >> 1].largo >= 40)
+          .sort((a, b) => red.grafo.aristas[b >> 1].largo - red.grafo.aristas[a >> 1].largo || a - b);
+        if (distintas.length) nuevas.set(distintas[0] >> 1, distintas[0]);
+        else if (process.env.CIUDAD_DEBUG) console.log('choque sin arreglo', clave, texto, previo.texto);
+      }
+    });
+    if (process.env.CIUDAD_DEBUG) console.log('ronda', ronda, 'paradas nuevas', nuevas.size);
+    if (nuevas.size === 0 || ronda === 6) {
+      if (nuevas.size) throw new Error(`quedan ${nuevas.size} tramos en conflicto`);
+      return dibujos;
+    }
+    for (const [e, d] of nuevas) {
+      const arista = red.grafo.aristas[e];
+      const dividida = red.calles[arista.calle].clase === 'bulevar';
+      const lado: 0 | 1 | -1 = dividida ? ((d & 1) === 0 ? 1 : -1) : 0;
+      const s = arista.largo / 2;
+      const linea = lado === 0 ? arista.linea : desplazar(arista.linea, lado * CARRIL_BULEVAR);
+      const q = puntoEn(linea, s).q;
+      const lugar: Lugar = { n: lugares.length, arista: e, s, lado, q: { x: Math.round(q.x), y: Math.round(q.y) } };
+      lugares.push(lugar);
+      porArista[e].push(lugar);
+      porArista[e].sort((a, b) => a.s - b.s || a.lado - b.lado);
+    }
+  }
+}
+
+const MUY_CONOCIDOS = new Set(['Hospital General de Corvela', 'Mercado Central', 'Universidad Nacional de Corvela', 'Estadio Nacional', 'Cementerio General']);
+
 /** Stop names: a well-known place beside the stop, else its corner, else its street and number. */
 function nombrarParadas(internas: ParadaInterna[], red: Red, sitios: Sitio[], barrios: Distrito[], estaciones: { nodo: number; nombre: string }[]): string[] {
   const { grafo, calles } = red;
@@ -297,11 +357,12 @@ function nombrarParadas(internas: ParadaInterna[], red: Red, sitios: Sitio[], ba
     const calle = calles[e.calle];
     // A well-known place within a short walk names up to three stops, on different streets.
     const cerca = sitios
-      .filter((x) => x.notable && dist(x.q, s.q) < 170)
+      .filter((x) => x.notable && dist(x.q, s.q) < 140)
       .sort((a, b) => dist(a.q, s.q) - dist(b.q, s.q));
     for (const x of cerca) {
       const u = usos.get(x.nombre);
-      if (x.nombre.length <= 50 && (!u || (u.veces < 3 && !u.calles.has(e.calle)))) return tomar(x.nombre, e.calle);
+      const tope = x.terminal || MUY_CONOCIDOS.has(x.nombre) ? 3 : 2;
+      if (x.nombre.length <= 50 && (!u || (u.veces < tope && !u.calles.has(e.calle)))) return tomar(x.nombre, e.calle);
     }
     // The corner ahead in the direction of travel, then the one behind.
     const adelante = lugar.lado === -1 ? e.a : e.b;

@@ -38,13 +38,14 @@ export function terminales(red: Red, cuantas: number, azar: Azar): number[] {
     const c = calles[e.calle];
     if (c.clase !== 'calle' || e.largo < 150) return false;
     const b = banda(n.q);
-    return b === 3 && polar(n.q).rho > 3000;
+    return b === 3 && polar(n.q).rho > 2750;
   });
   const elegidas: number[] = [azar.uno(candidatos).id];
   while (elegidas.length < cuantas) {
     let mejor = -1;
     let lejos = -1;
     for (const c of candidatos) {
+      if (elegidas.includes(c.id)) continue;
       const d = Math.min(...elegidas.map((e) => dist(grafo.nodos[e].q, c.q)));
       if (d > lejos) {
         lejos = d;

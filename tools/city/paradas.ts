@@ -18,12 +18,12 @@ export interface Lugar {
 }
 
 const ESPACIO: Record<Clase, number> = {
-  bulevar: 285,
-  avenida: 275,
-  carretera: 420,
-  paseo: 300,
+  bulevar: 275,
+  avenida: 265,
+  carretera: 400,
+  paseo: 290,
   calle: 300,
-  centro: 205,
+  centro: 200,
 };
 
 /** Stop places keep this far from street corners. */
@@ -43,7 +43,7 @@ export function lugaresDeParada(red: Red): { lugares: Lugar[]; porArista: Lugar[
     for (let k = Math.ceil((s0 - fase) / paso); fase + k * paso < s1; k++) {
       let s = fase + k * paso - s0;
       if (e.largo < 2 * DE_ESQUINA + 10) {
-        if (e.largo < 90) continue;
+        if (e.largo < 40) continue;
         s = e.largo / 2;
       }
       s = Math.max(DE_ESQUINA, Math.min(e.largo - DE_ESQUINA, s));

@@ -49,6 +49,9 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
   const orden = azar.mezcla(asignadas);
   const nodos = red.grafo.nodos;
   const enCentro = (n: number) => banda(nodos[n].q) === 0;
+  const MAYORES = new Set(['avenida', 'bulevar', 'paseo', 'carretera']);
+  const enMayor = (n: number) =>
+    nodos[n].aristas.some((e) => MAYORES.has(red.calles[red.grafo.aristas[e].calle].clase));
   const lineas: Linea[] = [];
   for (let id = 0; id < NUMERO_LINEAS; id++) {
     const terminal = orden[id];
@@ -57,15 +60,18 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
     for (let intento = 0; intento < 60 && !linea; intento++) {
       // A terminal too close in for its kind of line gets a cross-town line instead.
       const tipo = intento < 20 ? TIPOS[id] : 'cruza';
-      const cerca = (rho: number, ang: number, test?: (n: number) => boolean) =>
+      // Lines meet on the avenues: their way-points are corners of a main street.
+      const cerca = (rho: number, ang: number, test: (n: number) => boolean = tipo === 'barrio' ? () => true : enMayor) =>
         nodoCerca(red, dePolar(rho, ang), test);
       const centro = () => cerca(azar.entre(0, 520), azar.entre(0, 2 * Math.PI), enCentro);
       const plan: Plan = { tipo, terminal, por: [], vuelta: [], lejos: -1 };
       const largo = intento < 20 ? 1 : 0.8;
       if (tipo === 'cruza') {
         const lado = azar.si(0.5) ? 1 : -1;
+        const opuesto = theta + Math.PI + azar.entre(-0.6, 0.6);
         plan.por = [cerca(azar.entre(2200, 2700), theta + lado * azar.entre(0.25, 0.45)), centro()];
-        plan.lejos = cerca(azar.entre(2800, 3500) * largo, theta + Math.PI + azar.entre(-0.7, 0.7));
+        if (id % 3 === 0) plan.por.push(cerca(azar.entre(1900, 2400), opuesto + lado * 0.5));
+        plan.lejos = cerca(azar.entre(2800, 3500) * largo, opuesto);
         plan.vuelta = [centro(), cerca(azar.entre(2000, 2600), theta - lado * azar.entre(0.2, 0.4))];
       } else if (tipo === 'centro') {
         const giro = azar.si(0.5) ? 1 : -1;
@@ -87,8 +93,7 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
         plan.vuelta = [cerca(azar.entre(2200, 2500), theta + giro * 0.9), cerca(azar.entre(2300, 2600), theta + giro * 0.4)];
       }
       const l = trazar(red, plan, azar, porArista);
-      if (!l) { if (process.env.DBG) console.log(id, tipo, "null"); continue; }
-      if (process.env.DBG) console.log(id, tipo, l.lugares.length, repeticionMaxima(l), JSON.stringify(nodos[terminal].q), l.recorrido.length, JSON.stringify(nodos[plan.lejos].q));
+      if (!l) continue;
       const n = l.lugares.length;
       if (n < MIN_PARADAS || n > MAX_PARADAS || repeticionMaxima(l) > 4) continue;
       linea = l;

@@ -23,19 +23,30 @@ export interface Paso {
   /** Stop place, or -1 for the terminal. */
   lugar: number;
   q: P;
-  /** Position along the line's whole drawn line: point index plus fraction. */
+  /** Position along the line's whole drawn line where the bus reaches the stop: point index plus fraction. */
   t: number;
+  /** Where it leaves the stop, when it passes it again before the next one (a turn round a block). */
+  tSalida: number;
 }
 
 /** A line's whole drawn line and the stops along it, in riding order. */
-export function recorridoDibujado(red: Red, linea: Linea, porArista: Lugar[][]): { puntos: P[]; pasos: Paso[] } {
+export interface Dibujo {
+  puntos: P[];
+  pasos: Paso[];
+  /** Where each driven edge's points start in `puntos`, and how many it has. */
+  bases: [number, number][];
+}
+
+export function recorridoDibujado(red: Red, linea: Linea, porArista: Lugar[][]): Dibujo {
   const puntos: P[] = [];
+  const bases: [number, number][] = [];
   const terminal = red.grafo.nodos[origenDe(red, linea.recorrido[0])].q;
   const redondo = (q: P): P => ({ x: Math.round(q.x), y: Math.round(q.y) });
-  const pasos: Paso[] = [{ lugar: -1, q: redondo(terminal), t: 0 }];
+  const pasos: Paso[] = [{ lugar: -1, q: redondo(terminal), t: 0, tSalida: 0 }];
   for (const d of linea.recorrido) {
     const pts = puntosAlPasar(red, d);
     const base = puntos.length;
+    bases.push([base, pts.length]);
     puntos.push(...pts);
     for (const l of lugaresAlPasar(porArista, d)) {
       // The stop's place lies on this edge's drawn line: find it there.
@@ -44,18 +55,22 @@ export function recorridoDibujado(red: Red, linea: Linea, porArista: Lugar[][]):
         const r = distSegmento(l.q, pts[i - 1], pts[i]);
         if (r.d < mejor.d) mejor = { d: r.d, t: base + i - 1 + r.t };
       }
-      if (pasos[pasos.length - 1].lugar !== l.n) pasos.push({ lugar: l.n, q: l.q, t: mejor.t });
+      // Passing the same stop again with no other stop between (a turn round a block):
+      // the step onwards starts from the last pass.
+      const ultimo = pasos[pasos.length - 1];
+      if (ultimo.lugar === l.n) ultimo.tSalida = mejor.t;
+      else pasos.push({ lugar: l.n, q: l.q, t: mejor.t, tSalida: mejor.t });
     }
   }
-  pasos.push({ lugar: -1, q: redondo(terminal), t: puntos.length - 1 });
-  return { puntos, pasos };
+  pasos.push({ lugar: -1, q: redondo(terminal), t: puntos.length - 1, tSalida: puntos.length - 1 });
+  return { puntos, pasos, bases };
 }
 
 /** The drawn line between two steps, as whole points, without repeats or needless corners. */
 export function trazoEntre(puntos: P[], a: Paso, b: Paso): P[] {
   const crudo: P[] = [a.q];
-  for (let i = Math.floor(a.t) + 1; i <= Math.ceil(b.t) - 1 && i < puntos.length; i++) {
-    if (i > a.t && i < b.t) crudo.push(puntos[i]);
+  for (let i = Math.floor(a.tSalida) + 1; i <= Math.ceil(b.t) - 1 && i < puntos.length; i++) {
+    if (i > a.tSalida && i < b.t) crudo.push(puntos[i]);
   }
   crudo.push(b.q);
   const enteros: P[] = [];
