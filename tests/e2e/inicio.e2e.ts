@@ -4,6 +4,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { abrirApp, abrirDelMenu, MENU } from './ayuda';
 
 const splash = (page: Page) => page.locator('[data-splash]');
+/** The buttons of the screen on display (the app frame's notices left aside). */
+const botones = (page: Page) => page.getByRole('main').getByRole('button');
 const guardado = (page: Page) =>
   page.evaluate(() => [localStorage.getItem('langSet'), localStorage.getItem('langSelected')]);
 /** The element a tap at (x, y) would reach, described by its closest marked ancestor. */
@@ -64,7 +66,7 @@ test.describe('first start', () => {
     await expect(splash(page)).toHaveCount(0);
     await expect(page).toHaveTitle('Rutas de Corvela');
     await expect(page.getByRole('heading', { name: 'Rutas de Corvela' })).toBeVisible();
-    const elecciones = page.getByRole('button');
+    const elecciones = botones(page);
     await expect(elecciones).toHaveText(['Español', 'English']);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
     expect(await guardado(page)).toEqual([null, null]);
@@ -72,7 +74,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'English' }).click();
     await expect(page).toHaveURL(/#\/menu$/);
     await expect(page.getByRole('heading', { name: 'RUTAS DE CORVELA' })).toBeVisible();
-    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     expect(await guardado(page)).toEqual(['true', '1']);
     expect(lineas.filter((l) => l === 'mapa init()')).toHaveLength(1);
@@ -81,7 +83,7 @@ test.describe('first start', () => {
   test('Español leads to the menu in Spanish and is remembered', async ({ page }) => {
     await abrirApp(page, null);
     await page.getByRole('button', { name: 'Español' }).click();
-    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+    await expect(botones(page)).toHaveText(Object.values(MENU[0]));
     expect(await guardado(page)).toEqual(['true', '0']);
   });
 });
@@ -99,7 +101,7 @@ test.describe('later starts', () => {
     await expect(splash(page)).toBeVisible();
     soltar();
     await expect(page).toHaveURL(/#\/menu$/);
-    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
     await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
     await expect(splash(page)).toHaveCount(0);
   });
@@ -123,14 +125,14 @@ test.describe('later starts', () => {
       );
       await page.goto('./');
       await expect(page).toHaveURL(/#\/setLang$/);
-      await expect(page.getByRole('button')).toHaveText(['Español', 'English']);
+      await expect(botones(page)).toHaveText(['Español', 'English']);
       await page.getByRole('button', { name: 'Español' }).click();
-      await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+      await expect(botones(page)).toHaveText(Object.values(MENU[0]));
       expect(await guardado(page)).toEqual(['true', '0']);
 
       await page.reload();
       await expect(page).toHaveURL(/#\/menu$/);
-      await expect(page.getByRole('button')).toHaveText(Object.values(MENU[0]));
+      await expect(botones(page)).toHaveText(Object.values(MENU[0]));
     });
   }
 
@@ -193,7 +195,7 @@ test.describe('the home button', () => {
       .toBeGreaterThan(caja.width * 1.1);
     await page.mouse.up();
     await expect(page).toHaveURL(/#\/menu$/);
-    await expect(page.getByRole('button')).toHaveText(Object.values(MENU[1]));
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
   });
 
   test('is named in Spanish for a Spanish rider, and one tap brings the menu back', async ({
@@ -207,7 +209,8 @@ test.describe('the home button', () => {
 
   test('is not on the language screen', async ({ page }) => {
     await abrirApp(page, null);
-    await expect(page.getByRole('button')).toHaveText(['Español', 'English']);
+    await expect(botones(page)).toHaveText(['Español', 'English']);
+    await expect(page.getByRole('button', { name: /^men[uú]$/i })).toHaveCount(0);
   });
 });
 
