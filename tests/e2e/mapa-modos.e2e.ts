@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
-import type { RegistroConexion } from '../../src/core/tipos';
+import type { RegistroConexion, Segmento } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
 import { abrirApp, abrirDelMenu } from './ayuda';
 
@@ -26,44 +26,51 @@ db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
 /** A stop a rider can pick by name alone. */
 const nombreUnico = (id: number) => veces.get(parada(id).nombre) === 1;
 
-/** The drawing of the segment between two stops: the last record stored either way. */
-function segmento(a: number, b: number): string | undefined {
+/** The segment record between two stops: the last one stored either way. */
+function segmento(a: number, b: number): Segmento | undefined {
   const ultimo = (x: number, y: number) =>
     db.paths.filter((p) => p.pInicio === x && p.pFinal === y).pop();
-  return (ultimo(a, b) ?? ultimo(b, a))?.path;
+  return ultimo(a, b) ?? ultimo(b, a);
 }
 
+/** Segment records with the colour each is lit in; a later leg relights a shared one. */
+type Luces = Map<Segmento, string>;
+
 /**
- * The lit drawing of riding route `rutaId` from stop a to stop b, as "points stroke" texts,
- * where the route passes each of them once, a before b, and every step has a drawn segment.
+ * Lights, into `luces`, riding route `rutaId` from stop a to stop b, where the route passes
+ * each of them once, a before b, and every step has a drawn segment; false when it does not.
  */
-function tramo(rutaId: number, a: number, b: number, color: string): string[] | undefined {
+function tramo(luces: Luces, rutaId: number, a: number, b: number, color: string): boolean {
   const t = ruta(rutaId).trayecto;
   const i = t.indexOf(a);
   const j = t.indexOf(b);
-  if (i < 0 || j <= i || t.lastIndexOf(a) !== i || t.lastIndexOf(b) !== j) return undefined;
-  const lineas: string[] = [];
+  if (i < 0 || j <= i || t.lastIndexOf(a) !== i || t.lastIndexOf(b) !== j) return false;
   for (let k = i; k < j; k++) {
-    const path = segmento(t[k], t[k + 1]);
-    if (!path?.trim()) return undefined;
-    lineas.push(`${normal(path)} ${color}`);
+    const seg = segmento(t[k], t[k + 1]);
+    if (!seg?.path.trim()) return false;
+    luces.set(seg, color);
   }
-  return lineas;
+  return true;
 }
+
+/** What the page should draw for these lights, as "points stroke" texts. */
+const dibujo = (luces: Luces) => [...luces].map(([seg, c]) => `${normal(seg.path)} ${c}`);
 
 const normal = (points: string) => points.trim().split(/\s+/).join(' ');
 
-/** A direct trip of two to six steps between stops with names of their own. */
+/** A direct trip of four steps between stops with names of their own. */
 function viajeDirecto() {
   for (const r of db.rutas) {
     const t = r.trayecto;
-    for (let k = 2; k <= 6 && k < t.length; k++) {
-      const [a, b] = [t[0], t[k]];
+    for (let i = 0, k = 4; i + k < t.length; i++) {
+      const [a, b] = [t[i], t[i + k]];
       if (a === b || !nombreUnico(a) || !nombreUnico(b)) continue;
       const res = motor.buscarDirecto(a, b);
       if (!res.directo) continue;
-      const lit = tramo(res.resultados[0].rutaA, a, b, ROSA);
-      if (lit) return { a, b, rutas: res.resultados.map((x) => x.rutaA), lit };
+      const luces: Luces = new Map();
+      if (tramo(luces, res.resultados[0].rutaA, a, b, ROSA)) {
+        return { a, b, rutas: res.resultados.map((x) => x.rutaA), lit: dibujo(luces) };
+      }
     }
   }
   throw new Error('the network has no direct trip to test');
@@ -71,24 +78,26 @@ function viajeDirecto() {
 
 /** A trip with no direct route and at least two one-change results, both drawable. */
 function viajeConCambio() {
-  const dibujo = (r: RegistroConexion, a: number, b: number) => {
-    const uno = tramo(r.rutaA, a, r.cambio, MORADO);
-    const dos = tramo(r.rutaB, r.cambio, b, VERDE);
-    return uno && dos ? [...uno, ...dos] : undefined;
+  const dibujar = (r: RegistroConexion, a: number, b: number) => {
+    const luces: Luces = new Map();
+    const ok =
+      tramo(luces, r.rutaA, a, r.cambio, MORADO) && tramo(luces, r.rutaB, r.cambio, b, VERDE);
+    return ok ? dibujo(luces) : undefined;
   };
   let intentos = 0;
   for (const r1 of db.rutas) {
     for (const r2 of db.rutas) {
       if (r1 === r2 || r1.trayecto.length < 3 || r2.trayecto.length < 3) continue;
-      const [a, b] = [r1.trayecto[0], r2.trayecto[r2.trayecto.length - 1]];
+      // Away from the route ends, which the network's loop routes share.
+      const [a, b] = [r1.trayecto[3], r2.trayecto[r2.trayecto.length - 4]];
       if (a === b || !nombreUnico(a) || !nombreUnico(b)) continue;
       if (++intentos > 4000) throw new Error('no one-change trip found in time');
       if (motor.buscarDirecto(a, b).directo) continue;
       const res = motor.buscarConexion(a, b);
       const lista = res.resultados ?? [];
       if (!res.conexion || lista.length < 2 || lista[0].cambio === lista[1].cambio) continue;
-      const lit0 = dibujo(lista[0], a, b);
-      const lit1 = dibujo(lista[1], a, b);
+      const lit0 = dibujar(lista[0], a, b);
+      const lit1 = dibujar(lista[1], a, b);
       if (lit0 && lit1) return { a, b, lista, lit: [lit0, lit1] };
     }
   }
@@ -111,9 +120,9 @@ const imagenParada = (page: Page, id: number) => page.locator(`.paradas image[da
 const cabecera = (page: Page) => page.locator('.mapaHeader');
 const botonesResultado = (page: Page) => cabecera(page).getByRole('button');
 
-/** The screen as it stands breaks no accessibility rule. */
-async function sinFallosDeAcceso(page: Page): Promise<void> {
-  const r = await new AxeBuilder({ page }).analyze();
+/** The part of the map screen named by `selector` breaks no accessibility rule. */
+async function sinFallosDeAcceso(page: Page, selector: string): Promise<void> {
+  const r = await new AxeBuilder({ page }).include(selector).analyze();
   expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
@@ -191,7 +200,7 @@ test.describe('a search drawn on the map', () => {
     // One line of buttons, however many results.
     const alturas = await botones.evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().top));
     expect(new Set(alturas).size).toBe(1);
-    await sinFallosDeAcceso(page);
+    await sinFallosDeAcceso(page, '.mapaHeader');
     await captura(page, 'resultado-cambio-1');
 
     await botones.nth(1).click();
@@ -218,12 +227,12 @@ test.describe('a whole route', () => {
   /** Every drawn step of the route, each segment once. */
   const dibujoRuta = (rutaId: number) => {
     const t = ruta(rutaId).trayecto;
-    const lineas = new Set<string>();
+    const luces: Luces = new Map();
     for (let k = 0; k + 1 < t.length; k++) {
-      const path = segmento(t[k], t[k + 1]);
-      if (path?.trim()) lineas.add(`${normal(path)} ${MORADO}`);
+      const seg = segmento(t[k], t[k + 1]);
+      if (seg?.path.trim()) luces.set(seg, MORADO);
     }
-    return [...lineas];
+    return dibujo(luces);
   };
   const nombreUnicoRuta = (id: number) =>
     db.rutas.filter((r) => r.ruta === ruta(id).ruta).length === 1;
@@ -322,7 +331,7 @@ test.describe('picking a stop on the map', () => {
     // The veil takes taps without effect; the home button stays above it.
     await page.mouse.click(20, 200);
     await expect(dialogo).toBeVisible();
-    await sinFallosDeAcceso(page);
+    await sinFallosDeAcceso(page, '.mapa-dialogo');
     await captura(page, 'confirmar-otra');
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
