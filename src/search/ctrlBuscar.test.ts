@@ -452,5 +452,6 @@ describe('texts', () => {
     expect(c.vistaOrigen.value).toMatchObject({ etiqueta: label1, borrar });
     expect(c.vistaDestino.value.placeholder).toBe(plHolder2);
     expect(c.t.label3).toBe(label3);
+    expect(c.t.titulo).toBe(idioma ? 'FIND ROUTE' : 'BUSCAR RUTAS');
   });
 });

@@ -49,7 +49,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const db = s.datos.getData();
   const registro = s.interViews.buscar;
   const idioma = s.lenguajes.getData().langSel;
-  const t = { ...textos(s.lenguajes, 'buscar', idioma), ...(PROPIOS[idioma] ?? PROPIOS[0]) };
+  const t = {
+    ...textos(s.lenguajes, 'buscar', idioma),
+    ...(PROPIOS[idioma] ?? PROPIOS[0]),
+    // The screen's heading, for screen readers: the menu entry that leads here.
+    titulo: textos(s.lenguajes, 'menu', idioma).btn1,
+  };
 
   // Built once: the database is read-only, so the names' matcher keys and the list order last.
   const claves = db.paradas.map((p) => claveDeBusqueda(p.nombre));
