@@ -3,6 +3,8 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { escribirDocumento } from '../../src/core/datos';
 import { construirCiudad } from './documento';
+import { ICONOS, dibujarEstadio, dibujarIcono } from './iconos';
+import { imagenesDeLaApp } from './imagenes';
 
 const raiz = resolve(import.meta.dirname, '../..');
 const escribir = (ruta: string, datos: string | Buffer) => {
@@ -20,3 +22,10 @@ console.log(
     `${db.rutas.length} rutas, ${db.paths.length} tramos, ${db.destinos.length} destinos ` +
     `(${Math.round(performance.now() - inicio)} ms)`,
 );
+
+const t1 = performance.now();
+const imagenes = imagenesDeLaApp();
+for (const i of imagenes) escribir(i.ruta, i.datos);
+for (const i of ICONOS) escribir(`public/assets/iconosLugares/${i.archivo}`, dibujarIcono(i));
+escribir('public/assets/iconosLugares/Estadio.png', dibujarEstadio());
+console.log(`imágenes: ${imagenes.length + ICONOS.length + 1} (${Math.round(performance.now() - t1)} ms)`);

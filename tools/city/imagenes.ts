@@ -1,0 +1,405 @@
+// The app's own pictures: stop markers, buttons (faces only: the app writes their labels),
+// the home button, the loading animation, the splash, the language background, the logo,
+// the arrow of the search screen and the installable app's icons.
+import { createCanvas } from '@napi-rs/canvas';
+import gifenc from 'gifenc';
+import type { Ctx } from './pintura';
+import { boton, cajaRedonda, registrarFuentes } from './pintura';
+
+const { GIFEncoder, quantize, applyPalette } = gifenc;
+
+export interface Imagen {
+  ruta: string;
+  datos: Buffer;
+}
+
+const png = (w: number, h: number, pintar: (c: Ctx) => void): Buffer => {
+  const cv = createCanvas(w, h);
+  pintar(cv.getContext('2d'));
+  return cv.toBuffer('image/png');
+};
+
+/** A stop marker: a ring of white around a coloured face, with an optional white mark. */
+function marcador(color: string, marca?: (c: Ctx) => void, cuadrado = false): Buffer {
+  return png(36, 36, (c) => {
+    c.fillStyle = 'rgba(0,0,0,0.45)';
+    if (cuadrado) cajaRedonda(c, 1, 2, 34, 34, 8);
+    else {
+      c.beginPath();
+      c.arc(18, 19, 17, 0, Math.PI * 2);
+    }
+    c.fill();
+    c.fillStyle = '#ffffff';
+    if (cuadrado) cajaRedonda(c, 1, 1, 34, 33, 8);
+    else {
+      c.beginPath();
+      c.arc(18, 18, 16.5, 0, Math.PI * 2);
+    }
+    c.fill();
+    c.fillStyle = color;
+    if (cuadrado) cajaRedonda(c, 4, 4, 28, 27, 6);
+    else {
+      c.beginPath();
+      c.arc(18, 18, 12.5, 0, Math.PI * 2);
+    }
+    c.fill();
+    c.fillStyle = '#ffffff';
+    c.strokeStyle = '#ffffff';
+    marca?.(c);
+  });
+}
+
+const flechaArriba = (c: Ctx) => {
+  c.beginPath();
+  c.moveTo(18, 8);
+  c.lineTo(27, 19);
+  c.lineTo(21, 19);
+  c.lineTo(21, 27);
+  c.lineTo(15, 27);
+  c.lineTo(15, 19);
+  c.lineTo(9, 19);
+  c.closePath();
+  c.fill();
+};
+const flechaAbajo = (c: Ctx) => {
+  c.save();
+  c.translate(36, 36);
+  c.rotate(Math.PI);
+  flechaArriba(c);
+  c.restore();
+};
+const cambio = (c: Ctx) => {
+  c.lineWidth = 3;
+  c.lineCap = 'round';
+  c.beginPath();
+  c.moveTo(10, 14);
+  c.lineTo(25, 14);
+  c.moveTo(26, 22);
+  c.lineTo(11, 22);
+  c.stroke();
+  c.beginPath();
+  c.moveTo(27, 14);
+  c.lineTo(22, 9);
+  c.lineTo(22, 19);
+  c.fill();
+  c.beginPath();
+  c.moveTo(9, 22);
+  c.lineTo(14, 17);
+  c.lineTo(14, 27);
+  c.fill();
+};
+const busPequeno = (c: Ctx) => {
+  cajaRedonda(c, 10, 8, 16, 18, 3);
+  c.fill();
+  c.fillStyle = 'rgba(0,0,0,0.45)';
+  c.fillRect(12.5, 11, 11, 6);
+  c.fillStyle = '#ffffff';
+  c.fillRect(11, 26, 4, 3);
+  c.fillRect(21, 26, 4, 3);
+};
+
+function casa(): Buffer {
+  return png(128, 128, (c) => {
+    c.beginPath();
+    c.arc(64, 67, 60, 0, Math.PI * 2);
+    c.fillStyle = 'rgba(0,0,0,0.3)';
+    c.fill();
+    c.beginPath();
+    c.arc(64, 64, 60, 0, Math.PI * 2);
+    c.fillStyle = '#ffffff';
+    c.fill();
+    c.beginPath();
+    c.arc(64, 64, 53, 0, Math.PI * 2);
+    const g = c.createLinearGradient(0, 10, 0, 118);
+    g.addColorStop(0, '#4b8df8');
+    g.addColorStop(1, '#1a4fb5');
+    c.fillStyle = g;
+    c.fill();
+    c.fillStyle = '#ffffff';
+    c.beginPath();
+    c.moveTo(64, 30);
+    c.lineTo(96, 60);
+    c.lineTo(88, 60);
+    c.lineTo(88, 92);
+    c.lineTo(72, 92);
+    c.lineTo(72, 72);
+    c.lineTo(56, 72);
+    c.lineTo(56, 92);
+    c.lineTo(40, 92);
+    c.lineTo(40, 60);
+    c.lineTo(32, 60);
+    c.closePath();
+    c.fill();
+  });
+}
+
+/** The loading picture: a ring of twelve dots turning, over white, wider than tall. */
+function cargando(): Buffer {
+  const w = 480;
+  const h = 360;
+  const gif = GIFEncoder();
+  const cuadros = 12;
+  for (let k = 0; k < cuadros; k++) {
+    const cv = createCanvas(w, h);
+    const c = cv.getContext('2d');
+    c.fillStyle = '#ffffff';
+    c.fillRect(0, 0, w, h);
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2 - Math.PI / 2;
+      const edad = (k - i + 12) % 12;
+      const alfa = Math.max(0.15, 1 - edad / 9);
+      c.beginPath();
+      c.arc(w / 2 + Math.cos(a) * 70, h / 2 + Math.sin(a) * 70, 14, 0, Math.PI * 2);
+      c.fillStyle = `rgba(126,92,250,${alfa.toFixed(3)})`;
+      c.fill();
+    }
+    const rgba = c.getImageData(0, 0, w, h).data;
+    const paleta = quantize(rgba, 32);
+    gif.writeFrame(applyPalette(rgba, paleta), w, h, { palette: paleta, delay: 80 });
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
+/** A night skyline of Corvela over the lake, with a bus and the app's name. */
+function portada(w: number, h: number, conTitulo: boolean): Buffer {
+  registrarFuentes();
+  const cv = createCanvas(w, h);
+  const c = cv.getContext('2d');
+  const cielo = c.createLinearGradient(0, 0, 0, h);
+  cielo.addColorStop(0, '#241a4f');
+  cielo.addColorStop(0.55, '#6b3fa0');
+  cielo.addColorStop(0.75, '#ff7aa8');
+  cielo.addColorStop(1, '#ffc27a');
+  c.fillStyle = cielo;
+  c.fillRect(0, 0, w, h);
+  // Distant hills, then the skyline (fixed heights: the same every run).
+  const base = h * 0.74;
+  c.fillStyle = '#4a2f7a';
+  c.beginPath();
+  c.moveTo(0, base);
+  for (let x = 0; x <= w; x += 20) c.lineTo(x, base - 90 - 60 * Math.sin(x / 170) - 30 * Math.sin(x / 61));
+  c.lineTo(w, base);
+  c.fill();
+  const alturas = [140, 220, 180, 300, 160, 260, 420, 240, 190, 330, 210, 150, 280, 200, 170, 250];
+  const ancho = w / alturas.length;
+  alturas.forEach((a, i) => {
+    const x = i * ancho;
+    c.fillStyle = i % 2 ? '#2a1d52' : '#33235f';
+    c.fillRect(x + 4, base - a * (h / 1920), ancho - 8, a * (h / 1920));
+    c.fillStyle = 'rgba(255,220,140,0.55)';
+    for (let y = base - a * (h / 1920) + 16; y < base - 12; y += 28) {
+      for (let xx = x + 14; xx < x + ancho - 18; xx += 22) if ((i * 7 + Math.round(y) + xx) % 3) c.fillRect(xx, y, 8, 10);
+    }
+  });
+  // The street and a bus on it.
+  c.fillStyle = '#1b1438';
+  c.fillRect(0, base, w, h - base);
+  c.fillStyle = '#ffd166';
+  for (let x = 20; x < w; x += 90) c.fillRect(x, base + 70, 46, 8);
+  const bx = w * 0.18;
+  const by = base - 40;
+  const bw = w * 0.64;
+  cajaRedonda(c, bx, by, bw, 130, 26);
+  const g = c.createLinearGradient(0, by, 0, by + 130);
+  g.addColorStop(0, '#ff5c9a');
+  g.addColorStop(1, '#c2185b');
+  c.fillStyle = g;
+  c.fill();
+  c.fillStyle = '#e8f4ff';
+  for (let x = bx + 24; x < bx + bw - 90; x += 96) {
+    cajaRedonda(c, x, by + 18, 80, 50, 8);
+    c.fill();
+  }
+  c.fillStyle = '#ffe08a';
+  cajaRedonda(c, bx + bw - 70, by + 18, 50, 80, 8);
+  c.fill();
+  c.fillStyle = '#111';
+  for (const x of [bx + 90, bx + bw - 110]) {
+    c.beginPath();
+    c.arc(x, by + 130, 30, 0, Math.PI * 2);
+    c.fill();
+  }
+  if (conTitulo) {
+    c.fillStyle = '#ffffff';
+    c.textAlign = 'center';
+    c.font = `${Math.round(w * 0.1)}px "Corvela Sans Bold"`;
+    c.fillText('Rutas de', w / 2, h * 0.3);
+    c.fillText('Corvela', w / 2, h * 0.3 + w * 0.12);
+  }
+  return cv.toBuffer('image/jpeg', 85);
+}
+
+/** The language screen's background: a soft map-like pattern, quiet behind two buttons. */
+function fondoIdioma(): Buffer {
+  const w = 1080;
+  const h = 1920;
+  const cv = createCanvas(w, h);
+  const c = cv.getContext('2d');
+  const g = c.createLinearGradient(0, 0, w, h);
+  g.addColorStop(0, '#eef3ff');
+  g.addColorStop(1, '#f8ecf6');
+  c.fillStyle = g;
+  c.fillRect(0, 0, w, h);
+  c.strokeStyle = 'rgba(120,120,170,0.14)';
+  c.lineWidth = 14;
+  for (let k = -10; k < 30; k++) {
+    c.beginPath();
+    c.moveTo(k * 110, 0);
+    c.lineTo(k * 110 - 700, h);
+    c.stroke();
+  }
+  for (const [color, pts] of [
+    ['rgba(255,70,153,0.28)', [-40, 300, 300, 520, 520, 900, 860, 1100, 1120, 1500]],
+    ['rgba(126,92,250,0.28)', [-40, 1500, 360, 1300, 600, 980, 900, 760, 1120, 420]],
+    ['rgba(45,182,115,0.28)', [200, -40, 330, 500, 640, 1300, 760, 1960]],
+  ] as const) {
+    c.strokeStyle = color;
+    c.lineWidth = 22;
+    c.lineCap = 'round';
+    c.lineJoin = 'round';
+    c.beginPath();
+    for (let i = 0; i < pts.length; i += 2) (i ? c.lineTo : c.moveTo).call(c, pts[i], pts[i + 1]);
+    c.stroke();
+  }
+  return cv.toBuffer('image/jpeg', 85);
+}
+
+/** The logo: a round badge with a bus on a route line. */
+function logo(lado: number, relleno = false): Buffer {
+  return png(lado, lado, (c) => {
+    const s = lado / 256;
+    c.scale(s, s);
+    if (relleno) {
+      const g = c.createLinearGradient(0, 0, 0, 256);
+      g.addColorStop(0, '#7e5cfa');
+      g.addColorStop(1, '#4a2fc0');
+      c.fillStyle = g;
+      c.fillRect(0, 0, 256, 256);
+      // The safe zone of a maskable icon is the middle 80 %.
+      c.translate(128, 128);
+      c.scale(0.72, 0.72);
+      c.translate(-128, -128);
+    } else {
+      c.beginPath();
+      c.arc(128, 128, 124, 0, Math.PI * 2);
+      c.fillStyle = '#ffffff';
+      c.fill();
+      c.beginPath();
+      c.arc(128, 128, 112, 0, Math.PI * 2);
+      const g = c.createLinearGradient(0, 16, 0, 240);
+      g.addColorStop(0, '#8f72ff');
+      g.addColorStop(1, '#4a2fc0');
+      c.fillStyle = g;
+      c.fill();
+    }
+    // The route line with its three colours.
+    c.lineCap = 'round';
+    c.lineWidth = 12;
+    c.strokeStyle = 'rgb(255,70,153)';
+    c.beginPath();
+    c.moveTo(44, 196);
+    c.lineTo(104, 196);
+    c.stroke();
+    c.strokeStyle = 'rgb(45,182,115)';
+    c.beginPath();
+    c.moveTo(152, 196);
+    c.lineTo(212, 196);
+    c.stroke();
+    c.fillStyle = '#ffffff';
+    c.beginPath();
+    c.arc(128, 196, 12, 0, Math.PI * 2);
+    c.fill();
+    // The bus.
+    cajaRedonda(c, 70, 56, 116, 112, 22);
+    c.fillStyle = '#ffffff';
+    c.fill();
+    c.fillStyle = '#4a2fc0';
+    cajaRedonda(c, 84, 72, 88, 44, 8);
+    c.fill();
+    c.fillStyle = 'rgb(255,70,153)';
+    c.beginPath();
+    c.arc(96, 140, 10, 0, Math.PI * 2);
+    c.arc(160, 140, 10, 0, Math.PI * 2);
+    c.fill();
+    c.fillStyle = '#ffffff';
+    c.fillRect(82, 164, 22, 14);
+    c.fillRect(152, 164, 22, 14);
+  });
+}
+
+/** The search screen's arrow from origin down to destination. */
+function flecha(): Buffer {
+  return png(96, 72, (c) => {
+    c.fillStyle = 'rgba(0,0,0,0.18)';
+    c.beginPath();
+    c.moveTo(30, 6);
+    c.lineTo(66, 6);
+    c.lineTo(66, 36);
+    c.lineTo(86, 36);
+    c.lineTo(48, 70);
+    c.lineTo(10, 36);
+    c.lineTo(30, 36);
+    c.closePath();
+    c.fill();
+    const g = c.createLinearGradient(0, 2, 0, 66);
+    g.addColorStop(0, '#9a80ff');
+    g.addColorStop(1, '#5b3be0');
+    c.fillStyle = g;
+    c.beginPath();
+    c.moveTo(30, 2);
+    c.lineTo(66, 2);
+    c.lineTo(66, 32);
+    c.lineTo(86, 32);
+    c.lineTo(48, 66);
+    c.lineTo(10, 32);
+    c.lineTo(30, 32);
+    c.closePath();
+    c.fill();
+  });
+}
+
+/** Button faces and the text colour each one is made for. */
+export const BOTONES: { archivo: string; color: string; w: number; h: number; texto: 'blanco' | 'oscuro' }[] = [
+  { archivo: 'btnverde.png', color: '#1e9e5a', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnmorado.png', color: '#6c4bd8', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnrosa.png', color: '#d63a7d', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnceleste.png', color: '#1f84c6', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnamarrillo.png', color: '#f6c431', w: 640, h: 128, texto: 'oscuro' },
+  { archivo: 'btnSmallAma.png', color: '#f6c431', w: 256, h: 96, texto: 'oscuro' },
+  { archivo: 'btnSmallAmaSelected.png', color: '#f08c00', w: 256, h: 96, texto: 'oscuro' },
+  { archivo: 'btnSi.png', color: '#1e9e5a', w: 320, h: 112, texto: 'blanco' },
+  { archivo: 'btnNo.png', color: '#c62f3a', w: 320, h: 112, texto: 'blanco' },
+];
+
+export function imagenesDeLaApp(): Imagen[] {
+  const out: Imagen[] = [
+    { ruta: 'public/assets/parada.png', datos: marcador('#1f6feb') },
+    { ruta: 'public/assets/terminal.png', datos: marcador('#ef6c00', busPequeno, true) },
+    { ruta: 'public/assets/paradaUp.png', datos: marcador('#1e9e5a', flechaArriba) },
+    { ruta: 'public/assets/paradaDown.png', datos: marcador('#d7301f', flechaAbajo) },
+    { ruta: 'public/assets/paradaChange.png', datos: marcador('#f08c00', cambio) },
+    { ruta: 'public/assets/home.png', datos: casa() },
+    { ruta: 'public/assets/Loading_icon.gif', datos: cargando() },
+    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, true) },
+    { ruta: 'public/assets/img/langBG.jpg', datos: fondoIdioma() },
+    { ruta: 'public/assets/img/logo256.png', datos: logo(256) },
+    { ruta: 'public/assets/img/flecha.png', datos: flecha() },
+    { ruta: 'public/icons/icon-192.png', datos: logo(192) },
+    { ruta: 'public/icons/icon-512.png', datos: logo(512) },
+    { ruta: 'public/icons/maskable-512.png', datos: logo(512, true) },
+  ];
+  for (const b of BOTONES) {
+    out.push({ ruta: `public/assets/img/${b.archivo}`, datos: png(b.w, b.h, (c) => boton(c, b.w, b.h, b.color, b.h * 0.32)) });
+  }
+  // A selected result button also carries a white inner ring, so the choice shows without colour.
+  const sel = out.find((i) => i.ruta.endsWith('btnSmallAmaSelected.png'))!;
+  sel.datos = png(256, 96, (c) => {
+    boton(c, 256, 96, '#f08c00', 30);
+    cajaRedonda(c, 12, 11, 232, 64, 24);
+    c.strokeStyle = '#ffffff';
+    c.lineWidth = 4;
+    c.stroke();
+  });
+  return out;
+}
