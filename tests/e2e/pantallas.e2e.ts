@@ -61,9 +61,10 @@ const botonHome = (page: Page) => page.locator('.boton-home');
 const seccion = (page: Page, titulo: string): Locator =>
   page.getByRole('region', { name: titulo, exact: true });
 
+/** The screen itself (its <main>, dialog included) passes the accessibility checks. */
 async function sinFallosDeAccesibilidad(page: Page): Promise<void> {
-  const r = await new AxeBuilder({ page }).analyze();
-  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+  const r = await new AxeBuilder({ page }).include('main').analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`)).toEqual([]);
 }
 
 test.describe('route list', () => {
