@@ -1,9 +1,11 @@
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { escribirDocumento, leerDocumento } from '../src/core/datos';
 import type { BaseDatos, ClaveArray } from '../src/core/tipos';
+import { CLAVES } from '../src/core/tipos';
 import { errorUtf8, principal, validarDocumento } from './validar';
 
 const FIXTURE = join(__dirname, '../tests/fixtures/corvelita.js');
@@ -372,6 +374,22 @@ describe('validarDocumento', () => {
       iconos,
     );
     expect(r.acuerdo).toEqual({ ambos: 20, soloTrayecto: 1, soloRutas: 3, sinRuta: 2 });
+  });
+});
+
+describe('validarDocumento on damaged records', () => {
+  it('reports, and never fails, whatever value a field holds', () => {
+    const base = leerDocumento(texto);
+    const campos = CLAVES.flatMap((clave) =>
+      base[clave].flatMap((r, i) => Object.keys(r).map((campo) => [clave, i, campo] as const)),
+    );
+    fc.assert(
+      fc.property(fc.constantFrom(...campos), fc.jsonValue(), ([clave, i, campo], valor) => {
+        const documento = con((db) => (suelto(db, clave, i)[campo] = valor));
+        expect(() => validarDocumento(documento, iconos)).not.toThrow();
+      }),
+      { numRuns: 400 },
+    );
   });
 });
 
