@@ -12,7 +12,7 @@ import {
   rutaTile,
   type Caja,
 } from '../../src/map/canvas';
-import { abrirApp } from './ayuda';
+import { abrirApp, abrirDelMenu } from './ayuda';
 
 const db = leerDocumento(
   readFileSync(join(process.env.E2E_DIST ?? 'dist', 'data/bdjson.js'), 'utf8'),
@@ -332,5 +332,31 @@ test.describe('the map canvas', () => {
     await mapa(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await vista(page)).left).toBeGreaterThan(antes.left);
+  });
+
+  test('while the stop dialog is open the map and its buttons cannot be reached', async ({
+    page,
+  }) => {
+    await abrirApp(page, 0);
+    await abrirDelMenu(page, 'buscar');
+    await page.getByRole('button', { name: 'BUSCAR EN EL MAPA' }).first().click();
+    const parada = page.locator('.paradas [data-id="61"]');
+    await expect(parada).toBeInViewport();
+    await parada.click();
+    const dialogo = page.getByRole('dialog', { name: 'CONFIRMAR' });
+    await expect(dialogo).toBeVisible();
+    const enLienzo = () =>
+      page.evaluate(() => [
+        document.querySelector<HTMLElement>('.lienzo')!.inert,
+        !!document.activeElement?.closest('.lienzo'),
+      ]);
+    await expect.poll(enLienzo).toEqual([true, false]);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect((await enLienzo())[1]).toBe(false);
+    }
+    await dialogo.getByRole('button', { name: 'NO' }).click();
+    await expect.poll(enLienzo).toEqual([false, false]);
+    await expect(page.getByRole('button', { name: 'Acercar' })).toBeVisible();
   });
 });

@@ -1,0 +1,264 @@
+// How the map keeps up on a mid-range phone: the production build in Debian's Chromium at
+// 360 × 640 (touch, device pixel ratio 2) with the CPU slowed 4 times through the DevTools
+// protocol. Measured: from entering the map to its first tiles drawn, the tile pictures asked
+// for at start, the longest main-thread task during a touch pan, a zoom step and a centring,
+// the time a zoom step takes to redraw, and the page's JavaScript heap.
+//
+//   npm run bench:map                 (builds into a temporary folder, serves it on port 4195)
+//   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { leerDocumento } from '../../src/core/datos';
+
+const PUERTO = Number(process.env.BENCH_PUERTO ?? 4195);
+const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
+const URL = `http://127.0.0.1:${PUERTO}/`;
+const TILE = /assets\/map\/images\/mapa-divisible_\d+\.gif$/;
+
+const ms = (x: number) => `${x.toFixed(1)} ms`;
+const maximo = (v: number[]) => (v.length ? Math.max(...v) : 0);
+
+function carpeta(): string {
+  const dada = process.env.BENCH_DIST;
+  if (dada) {
+    if (!existsSync(join(dada, 'index.html'))) throw new Error(`no build in ${dada}`);
+    return dada;
+  }
+  const dist = join(tmpdir(), `rutas-bench-mapa-${PUERTO}`);
+  const r = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', dist, '--emptyOutDir'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('the build failed');
+  return dist;
+}
+
+async function esperarServidor(): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(URL)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the preview server did not answer on ${URL}`);
+}
+
+// Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
+/** In the page: every main-thread task over 50 ms, from the start. */
+const TAREAS = `(() => {
+  window.tareas = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.tareas.push({ inicio: e.startTime, duracion: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** In the page: the longest task that started at or after `desde` (a performance.now() time). */
+const tareaMasLarga = (page: Page, desde: number) =>
+  page.evaluate<number>(
+    `Math.max(0, ...window.tareas.filter((t) => t.inicio >= ${desde}).map((t) => t.duracion))`,
+  );
+
+const ahora = (page: Page) => page.evaluate<number>('performance.now()');
+
+/**
+ * In the page: resolves, with the time since `t0`, once the tiles that hold a picture and meet
+ * the window are decoded, then a frame has been drawn with them.
+ */
+const TILES_EN_VISTA = (t0: string) => `new Promise((listo) => {
+  const inicio = ${t0};
+  const paso = () => {
+    const b = document.querySelector('.mapaBody');
+    const v = b && b.isConnected && b.clientWidth > 0 ? b.getBoundingClientRect() : null;
+    const vistas = v ? [...document.querySelectorAll('.tesela[src]')].filter((e) => {
+      const r = e.getBoundingClientRect();
+      return r.right > v.left && r.left < v.right && r.bottom > v.top && r.top < v.bottom;
+    }) : [];
+    if (vistas.length > 0 && vistas.every((e) => e.complete && e.naturalWidth > 0)) {
+      Promise.all(vistas.map((e) => e.decode().catch(() => undefined))).then(() =>
+        requestAnimationFrame(() => requestAnimationFrame(() => listo(performance.now() - inicio))));
+    } else requestAnimationFrame(paso);
+  };
+  paso();
+})`;
+
+/** In the page: taps a zoom button and resolves with the time until the new scale was drawn. */
+const PASO_ZOOM = (nombre: string, escala: number) => `new Promise((listo) => {
+  const t0 = performance.now();
+  document.querySelector('button[aria-label="${nombre}"]').click();
+  const paso = () => {
+    const c = document.querySelector('.zoomContainer');
+    if (c.style.transform === 'scale(${escala})') {
+      requestAnimationFrame(() => requestAnimationFrame(() => listo({ t0, redibujo: performance.now() - t0 })));
+    } else requestAnimationFrame(paso);
+  };
+  requestAnimationFrame(paso);
+})`;
+
+async function heap(cdp: CDPSession): Promise<{ usado: number; nodos: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? 0;
+  return { usado: m('JSHeapUsedSize') / 2 ** 20, nodos: m('Nodes') };
+}
+
+async function main(): Promise<void> {
+  const dist = carpeta();
+  const db = leerDocumento(readFileSync(join(dist, 'data/bdjson.js'), 'utf8'));
+  const servidor = spawn(
+    './node_modules/.bin/vite',
+    ['preview', '--outDir', dist, '--port', String(PUERTO), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  let navegador: Awaited<ReturnType<typeof chromium.launch>> | undefined;
+  try {
+    await esperarServidor();
+    navegador = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    });
+    const contexto = await navegador.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      // The offline package would fetch every picture by itself: only the page's own requests count.
+      serviceWorkers: 'block',
+    });
+    await contexto.addInitScript(() => {
+      localStorage.setItem('langSet', 'true');
+      localStorage.setItem('langSelected', '0');
+    });
+    await contexto.addInitScript(TAREAS);
+    const page = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+    const pedidas: string[] = [];
+    page.on('request', (r) => {
+      if (TILE.test(r.url())) pedidas.push(r.url());
+    });
+
+    await page.goto(URL);
+    await page.waitForURL(/#\/menu$/);
+    const alArrancar = pedidas.length;
+    const heapMenu = await heap(cdp);
+
+    // Entering the map from the menu, at scale 1 and the offsets (0, 0) it starts with.
+    const primeros = await page.evaluate<number>(`(() => {
+      const t0 = performance.now();
+      location.hash = '#/mapa';
+      return ${TILES_EN_VISTA('t0')};
+    })()`);
+    await page.waitForTimeout(1000);
+    const alEntrar = pedidas.length;
+    const heapMapa = await heap(cdp);
+
+    // A touch pan across the map, twice.
+    let desde = await ahora(page);
+    const antesPan = pedidas.length;
+    for (const [dx, dy] of [
+      [-700, -500],
+      [-500, -700],
+    ]) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 180,
+        y: 360,
+        xDistance: dx,
+        yDistance: dy,
+        speed: 1200,
+        gestureSourceType: 'touch',
+      });
+    }
+    await page.waitForTimeout(300);
+    const pan = await tareaMasLarga(page, desde);
+    const tilesPan = pedidas.length - antesPan;
+
+    // Zoom steps with the buttons: "+" from 1 to 2, then "-" twice down to 0.5, then back to 1.
+    const pasos: { nombre: string; redibujo: number; tarea: number; tiles: number }[] = [];
+    for (const [nombre, escala] of [
+      ['Acercar', 2],
+      ['Alejar', 1],
+      ['Alejar', 0.5],
+      ['Acercar', 1],
+    ] as const) {
+      const antes = pedidas.length;
+      const { t0, redibujo } = await page.evaluate<{ t0: number; redibujo: number }>(
+        PASO_ZOOM(nombre, escala),
+      );
+      // The re-centring comes 1000 ms after the step, the overlay goes 500 ms later.
+      await page.waitForTimeout(1800);
+      pasos.push({
+        nombre: `${nombre} to ${escala}`,
+        redibujo,
+        tarea: await tareaMasLarga(page, t0),
+        tiles: pedidas.length - antes,
+      });
+    }
+
+    // A centring: a route chosen in the route list, whose first stop lies far from the view.
+    const lejana = db.rutas
+      .filter((r) => r.trayecto.length > 0 && db.paradas.some((p) => p.id === r.trayecto[0]))
+      .map((r) => ({ r, p: db.paradas.find((p) => p.id === r.trayecto[0])! }))
+      .sort((a, b) => b.p.px + b.p.py - (a.p.px + a.p.py))[0];
+    let centrado = { total: NaN, animacion: NaN, tiles: 0 };
+    if (lejana) {
+      await page.evaluate(() => (location.hash = '#/lista'));
+      const boton = page.getByRole('button', { name: lejana.r.ruta, exact: true }).first();
+      await boton.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const antes = pedidas.length;
+      desde = await ahora(page);
+      // The time the map is first on display again, to tell the screen change from the animation.
+      await page.evaluate(`(() => {
+        window.mapaVisible = undefined;
+        const paso = () => {
+          const b = document.querySelector('.mapaBody');
+          if (b && b.isConnected && b.clientWidth > 0) window.mapaVisible = performance.now();
+          else requestAnimationFrame(paso);
+        };
+        requestAnimationFrame(paso);
+      })()`);
+      await boton.click();
+      await page.waitForTimeout(1500);
+      const visible = await page.evaluate<number>('window.mapaVisible');
+      centrado = {
+        total: await tareaMasLarga(page, desde),
+        animacion: await tareaMasLarga(page, visible),
+        tiles: pedidas.length - antes,
+      };
+    }
+    const heapFin = await heap(cdp);
+
+    console.log(
+      `map canvas, ${db.paradas.length} stops, ${db.lugares.length} landmarks, ${db.textos.length} labels; CPU slowed ${LENTITUD}x, 360x640 touch, DPR 2`,
+    );
+    console.log(`  first tiles drawn after entering the map:    ${ms(primeros)}`);
+    console.log(
+      `  tile requests at start (scale 1, (0, 0)):    ${alEntrar} (${alArrancar} while the app started, ${alEntrar - alArrancar} on entering)`,
+    );
+    console.log(
+      `  longest task during a touch pan:             ${ms(pan)} (${tilesPan} tiles fetched)`,
+    );
+    for (const p of pasos) {
+      console.log(
+        `  zoom step ${p.nombre.padEnd(12)} redraw ${ms(p.redibujo).padStart(9)}, longest task ${ms(p.tarea)} (${p.tiles} tiles fetched)`,
+      );
+    }
+    console.log(
+      `  centring on a far stop from the route list:  longest task ${ms(centrado.total)} with the screen change, ${ms(centrado.animacion)} during the animation (${centrado.tiles} tiles fetched)`,
+    );
+    console.log(
+      `  JS heap: ${heapMenu.usado.toFixed(1)} MB at the menu, ${heapMapa.usado.toFixed(1)} MB with the map, ${heapFin.usado.toFixed(1)} MB at the end; DOM nodes ${heapFin.nodos}`,
+    );
+  } finally {
+    await navegador?.close();
+    servidor.kill();
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
