@@ -341,6 +341,8 @@ test.describe('picking a stop on the map', () => {
     await expect(dialogo).toContainText(vecina.nombre);
     await expect(dialogo.getByRole('button', { name: 'YES' })).toBeFocused();
 
+    // A tap on the veil keeps the keyboard in the dialog: Escape still answers no.
+    await page.mouse.click(20, 200);
     await page.keyboard.press('Escape');
     await expect(dialogo).toHaveCount(0);
     await imagenParada(page, vecina.id).click();
