@@ -23,7 +23,7 @@ import {
   sector,
 } from './forma';
 import type { P } from './geometria';
-import { desplazar, dist, largo, p } from './geometria';
+import { desplazarVariable, dist, largo, p } from './geometria';
 import {
   ANILLOS_NOMBRES,
   CARRETERAS,
@@ -182,9 +182,8 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
 
   // Promenades on both banks of the river and along the lake.
   const enCiudad = (q: P) => banda(q) <= 3 && dentroMapa(q);
-  const medios = RIO.map((_, i) => anchoRio(i) / 2 + 20);
   const orilla = (signo: number) =>
-    RIO.map((q, i) => desplazar(RIO, signo * medios[i])[i] ?? q).filter((q) => q.x < orillaLago(q.y) - 62);
+    desplazarVariable(RIO, (i) => signo * (anchoRio(i) / 2 + 20)).filter((q) => q.x < orillaLago(q.y) - 62);
   const [izquierda, derecha] = [orilla(-1), orilla(1)];
   for (const t of tramosDonde(izquierda, enCiudad, 200)) {
     agregar({ nombre: 'Paseo del Río', corto: 'Paseo del Río', clase: 'paseo', unSentido: false, linea: t });

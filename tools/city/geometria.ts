@@ -61,7 +61,12 @@ export function tramo(linea: readonly P[], s0: number, s1: number): P[] {
 
 /** The polyline moved sideways by d (positive: to the right of the direction of travel, y down). */
 export function desplazar(linea: readonly P[], d: number): P[] {
-  if (d === 0) return linea.map((q) => ({ ...q }));
+  return desplazarVariable(linea, (): number => d);
+}
+
+/** The polyline moved sideways by a distance that may change from point to point. */
+export function desplazarVariable(linea: readonly P[], dDe: (i: number) => number): P[] {
+  if (linea.length < 2) return linea.map((q) => ({ ...q }));
   const n = linea.length;
   const normales: P[] = [];
   for (let i = 1; i < n; i++) {
@@ -78,6 +83,7 @@ export function desplazar(linea: readonly P[], d: number): P[] {
     nx /= l;
     ny /= l;
     const coseno = Math.max(0.5, nx * b.x + ny * b.y);
+    const d = dDe(i);
     return p(q.x + (nx * d) / coseno, q.y + (ny * d) / coseno);
   });
 }

@@ -5,6 +5,9 @@ import { escribirDocumento } from '../../src/core/datos';
 import { construirCiudad } from './documento';
 import { ICONOS, dibujarEstadio, dibujarIcono } from './iconos';
 import { imagenesDeLaApp } from './imagenes';
+import { crearCartografia } from './mapa';
+import { dibujarTeselas } from './teselas';
+import { vistaGeneral } from './vistas';
 
 const raiz = resolve(import.meta.dirname, '../..');
 const escribir = (ruta: string, datos: string | Buffer) => {
@@ -29,3 +32,15 @@ for (const i of imagenes) escribir(i.ruta, i.datos);
 for (const i of ICONOS) escribir(`public/assets/iconosLugares/${i.archivo}`, dibujarIcono(i));
 escribir('public/assets/iconosLugares/Estadio.png', dibujarEstadio());
 console.log(`imágenes: ${imagenes.length + ICONOS.length + 1} (${Math.round(performance.now() - t1)} ms)`);
+
+const t2 = performance.now();
+const carto = crearCartografia(ciudad.calles, ciudad.grafo, ciudad.cercania);
+let bytes = 0;
+let cuantas = 0;
+dibujarTeselas(carto, (nombre, datos) => {
+  escribir(`public/assets/map/images/${nombre}`, datos);
+  bytes += datos.length;
+  cuantas++;
+});
+console.log(`teselas: ${cuantas}, ${(bytes / 1e6).toFixed(2)} MB (${Math.round(performance.now() - t2)} ms)`);
+escribir('docs/mapa.png', vistaGeneral(carto, ciudad.db));
