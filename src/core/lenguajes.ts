@@ -95,6 +95,10 @@ export function crearLenguajes(): Lenguajes {
 }
 
 /** The row of table `tabla` in language `indice`. */
-export function textos<T extends keyof Tablas>(l: Lenguajes, tabla: T, indice: number): Tablas[T][number] {
+export function textos<T extends keyof Tablas>(
+  l: Lenguajes,
+  tabla: T,
+  indice: number,
+): Tablas[T][number] {
   return l.getData().strings[tabla][indice];
 }
