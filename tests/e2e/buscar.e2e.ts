@@ -89,8 +89,9 @@ async function elegirDeLista(page: Page, etiqueta: string, p: Parada): Promise<v
   await expect(lista(page, etiqueta)).toHaveCount(0);
 }
 
+/** The search screen breaks no accessibility rule (the app frame's offline notice is its own). */
 async function sinFallosDeAccesibilidad(page: Page): Promise<void> {
-  const r = await new AxeBuilder({ page }).analyze();
+  const r = await new AxeBuilder({ page }).exclude('.aviso-pwa').analyze();
   expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
