@@ -19,19 +19,32 @@ export function crearViewport(el: HTMLElement): ViewportDom {
   let top = el.scrollTop;
   let max = { left: Infinity, top: Infinity };
 
-  const enPantalla = () => !oculto && el.isConnected && el.clientWidth > 0 && el.clientHeight > 0;
+  // The size as the browser last reported it: reading it from the element at every call would
+  // force a layout in the middle of the work that changed the page.
+  let ancho = el.clientWidth;
+  let alto = el.clientHeight;
+  const vigia =
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver(() => {
+          ancho = el.clientWidth;
+          alto = el.clientHeight;
+        });
+  vigia?.observe(el);
+
+  const enPantalla = () => !oculto && el.isConnected && ancho > 0 && alto > 0;
   const recordar = () => {
     left = el.scrollLeft;
     top = el.scrollTop;
   };
   const alDesplazar = () => {
-    if (enPantalla()) recordar();
+    if (!oculto) recordar();
   };
   el.addEventListener('scroll', alDesplazar, { passive: true });
 
   return {
-    ancho: () => el.clientWidth,
-    alto: () => el.clientHeight,
+    ancho: () => ancho,
+    alto: () => alto,
     scrollLeft: () => (enPantalla() ? el.scrollLeft : left),
     scrollTop: () => (enPantalla() ? el.scrollTop : top),
     fijarScroll(l, t) {
@@ -69,6 +82,7 @@ export function crearViewport(el: HTMLElement): ViewportDom {
       recordar();
     },
     soltar() {
+      vigia?.disconnect();
       el.removeEventListener('scroll', alDesplazar);
     },
   };

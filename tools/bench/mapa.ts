@@ -19,6 +19,8 @@ const URL = `http://127.0.0.1:${PUERTO}/`;
 const TILE = /assets\/map\/images\/mapa-divisible_\d+\.gif$/;
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
+/** Long tasks are those over 50 ms: the observer reports no others. */
+const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
 const maximo = (v: number[]) => (v.length ? Math.max(...v) : 0);
 
 function carpeta(): string {
@@ -72,7 +74,7 @@ const TILES_EN_VISTA = (t0: string) => `new Promise((listo) => {
   const inicio = ${t0};
   const paso = () => {
     const b = document.querySelector('.mapaBody');
-    const v = b && b.isConnected && b.clientWidth > 0 ? b.getBoundingClientRect() : null;
+    const v = b && document.querySelector('.lienzo:not(.guardado)') ? b.getBoundingClientRect() : null;
     const vistas = v ? [...document.querySelectorAll('.tesela[src]')].filter((e) => {
       const r = e.getBoundingClientRect();
       return r.right > v.left && r.left < v.right && r.bottom > v.top && r.top < v.bottom;
@@ -155,21 +157,19 @@ async function main(): Promise<void> {
     const alEntrar = pedidas.length;
     const heapMapa = await heap(cdp);
 
-    // A touch pan across the map, twice.
+    // A one-finger pan across the map, twice: 30 moves 16 ms apart, then the fling settles.
     let desde = await ahora(page);
     const antesPan = pedidas.length;
-    for (const [dx, dy] of [
-      [-700, -500],
-      [-500, -700],
-    ]) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 180,
-        y: 360,
-        xDistance: dx,
-        yDistance: dy,
-        speed: 1200,
-        gestureSourceType: 'touch',
-      });
+    for (let vez = 0; vez < 2; vez++) {
+      for (let k = 0; k <= 30; k++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: k === 0 ? 'touchStart' : 'touchMove',
+          touchPoints: [{ x: 320 - k * 9, y: 560 - k * 14 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
     }
     await page.waitForTimeout(300);
     const pan = await tareaMasLarga(page, desde);
@@ -205,8 +205,11 @@ async function main(): Promise<void> {
     let centrado = { total: NaN, animacion: NaN, tiles: 0 };
     if (lejana) {
       await page.evaluate(() => (location.hash = '#/lista'));
-      const boton = page.getByRole('button', { name: lejana.r.ruta, exact: true }).first();
-      await boton.scrollIntoViewIfNeeded();
+      // Found and tapped from inside the page: the test runner's own element look-ups would
+      // weigh on the main thread being measured.
+      const tocar = `[...document.querySelectorAll('.hoja-cuerpo button')].find((b) => b.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`;
+      await page.waitForFunction(`!!${tocar}`);
+      await page.evaluate(`${tocar}.scrollIntoView({ block: 'center' })`);
       await page.waitForTimeout(300);
       const antes = pedidas.length;
       desde = await ahora(page);
@@ -214,13 +217,12 @@ async function main(): Promise<void> {
       await page.evaluate(`(() => {
         window.mapaVisible = undefined;
         const paso = () => {
-          const b = document.querySelector('.mapaBody');
-          if (b && b.isConnected && b.clientWidth > 0) window.mapaVisible = performance.now();
+          if (document.querySelector('.lienzo:not(.guardado)')) window.mapaVisible = performance.now();
           else requestAnimationFrame(paso);
         };
         requestAnimationFrame(paso);
       })()`);
-      await boton.click();
+      await page.evaluate(`${tocar}.click()`);
       await page.waitForTimeout(1500);
       const visible = await page.evaluate<number>('window.mapaVisible');
       centrado = {
@@ -239,15 +241,15 @@ async function main(): Promise<void> {
       `  tile requests at start (scale 1, (0, 0)):    ${alEntrar} (${alArrancar} while the app started, ${alEntrar - alArrancar} on entering)`,
     );
     console.log(
-      `  longest task during a touch pan:             ${ms(pan)} (${tilesPan} tiles fetched)`,
+      `  longest task during a touch pan:             ${tarea(pan)} (${tilesPan} tiles fetched)`,
     );
     for (const p of pasos) {
       console.log(
-        `  zoom step ${p.nombre.padEnd(12)} redraw ${ms(p.redibujo).padStart(9)}, longest task ${ms(p.tarea)} (${p.tiles} tiles fetched)`,
+        `  zoom step ${p.nombre.padEnd(12)} redraw ${ms(p.redibujo).padStart(9)}, longest task ${tarea(p.tarea)} (${p.tiles} tiles fetched)`,
       );
     }
     console.log(
-      `  centring on a far stop from the route list:  longest task ${ms(centrado.total)} with the screen change, ${ms(centrado.animacion)} during the animation (${centrado.tiles} tiles fetched)`,
+      `  centring on a far stop from the route list:  longest task ${tarea(centrado.total)} with the screen change, ${tarea(centrado.animacion)} during the animation (${centrado.tiles} tiles fetched)`,
     );
     console.log(
       `  JS heap: ${heapMenu.usado.toFixed(1)} MB at the menu, ${heapMapa.usado.toFixed(1)} MB with the map, ${heapFin.usado.toFixed(1)} MB at the end; DOM nodes ${heapFin.nodos}`,
