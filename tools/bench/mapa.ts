@@ -21,7 +21,6 @@ const TILE = /assets\/map\/images\/mapa-divisible_\d+\.gif$/;
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 /** Long tasks are those over 50 ms: the observer reports no others. */
 const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
-const maximo = (v: number[]) => (v.length ? Math.max(...v) : 0);
 
 function carpeta(): string {
   const dada = process.env.BENCH_DIST;
