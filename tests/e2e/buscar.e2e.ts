@@ -135,6 +135,12 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
     porOrden.slice(0, await mostradas.count()),
   );
   await sinFallosDeAccesibilidad(page);
+  // The list is built as it scrolls: scrolling on reaches the last stop.
+  for (let n = await mostradas.count(); n < db.paradas.length; n = await mostradas.count()) {
+    await lista(page, 'PUNTO DE PARTIDA').evaluate((l) => (l.scrollTop = l.scrollHeight));
+    await expect.poll(() => mostradas.count(), { intervals: [20] }).toBeGreaterThan(n);
+  }
+  await expect(mostradas.last()).toHaveText(porOrden[porOrden.length - 1]);
 
   await elegirDeLista(page, 'PUNTO DE PARTIDA', p);
   await expect(bloque(page, 'DESTINO')).toBeVisible();
