@@ -2,7 +2,7 @@
 // 360 x 640 with touch, the CPU slowed down 4 times through the DevTools protocol. Measured, for
 // the shipped database: from the menu tap to the painted screen on its first entry (the route
 // list, the landmarks, the terminals) and from a landmark's tap to its painted card, and the
-// frame intervals while the landmarks and terminals lists are swiped through by touch.
+// frame intervals while the landmarks and terminals lists are swiped through to their foot by touch.
 //
 //   npm run bench:pantallas            (builds into dist, serves it on port 4192)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4193 BENCH_LENTITUD=6 tsx tools/bench/pantallas.ts
@@ -81,19 +81,36 @@ async function medirToque(page: Page, boton: string, titulo: string): Promise<nu
   return page.evaluate<number>('window.medida');
 }
 
-/** Swipes the screen's list from top to bottom by touch; returns the frame intervals. */
+/**
+ * Swipes the screen's list upwards by touch, finger down, moved and lifted as a rider does,
+ * until it reaches its foot; returns the frame intervals meanwhile. (Synthesized scroll
+ * gestures of the touch kind move nothing in headless Chromium: real touch events do.)
+ */
 async function deslizar(page: Page, cdp: CDPSession): Promise<number[]> {
+  const arriba = () => page.evaluate<number>("document.querySelector('.hoja-cuerpo').scrollTop");
   await page.evaluate(CUADROS_INICIO);
-  for (let i = 0; i < 6; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 180,
-      y: 400,
-      yDistance: -1200,
-      speed: 2400,
-      gestureSourceType: 'touch',
+  let antes = -1;
+  for (let i = 0; i < 40 && (await arriba()) !== antes; i++) {
+    antes = await arriba();
+    let y = 560;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 180, y }],
     });
+    while (y > 140) {
+      y -= 30;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 180, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(250);
   }
-  return page.evaluate<number[]>(CUADROS_FIN);
+  const cuadros = await page.evaluate<number[]>(CUADROS_FIN);
+  // A swipe that moved nothing would measure an idle page.
+  if ((await arriba()) === 0) throw new Error('the swipes did not scroll the list');
+  return cuadros;
 }
 
 interface Vuelta {
