@@ -221,3 +221,8 @@ export function esIndustrial(q: P): boolean {
   const s = sector(q);
   return INDUSTRIAL.some((z) => z.sector === s);
 }
+
+/** The Plaza Mayor: the old town's central block, left open. */
+export const PLAZA = { x0: CENTRO.x - 58, y0: CENTRO.y - 58, x1: CENTRO.x + 58, y1: CENTRO.y + 58 };
+
+export const enPlaza = (q: P) => q.x > PLAZA.x0 && q.x < PLAZA.x1 && q.y > PLAZA.y0 && q.y < PLAZA.y1;

@@ -16,7 +16,9 @@ import {
   dePolar,
   enAgua,
   enMancha,
+  enPlaza,
   esIndustrial,
+  PLAZA,
   orillaLago,
   radioAnillo,
   radioUrbano,
@@ -42,6 +44,7 @@ export const COLORES = {
   cerro: ['#2d4532', '#34503a', '#3b5a41', '#436548', '#4b7050'],
   puente: '#15181d',
   edificio: '#3c434d',
+  plaza: '#4a4d50',
   mediana: '#3d5a40',
 };
 
@@ -149,7 +152,7 @@ const CUBO_EDIFICIOS = 512;
  */
 function construirEdificios(calles: Calle[], grafo: Grafo, cercania: Cercania, azar: Azar): Map<number, P[][]> {
   const cubos = new Map<number, P[][]>();
-  const libre = (q: P) => cercania.aCalle(q) > 3 && !enAgua(q) && !enMancha(q);
+  const libre = (q: P) => cercania.aCalle(q) > 3 && !enAgua(q) && !enMancha(q) && !enPlaza(q);
   for (const e of grafo.aristas) {
     const c = calles[e.calle];
     if (c.clase === 'carretera') continue;
@@ -262,6 +265,12 @@ export function dibujarMapa(ctx: Ctx, carto: Cartografia, caja: Caja, escala = 1
       }
     }
   }
+
+  // The Plaza Mayor: paving round a garden.
+  ctx.fillStyle = COLORES.plaza;
+  ctx.fillRect(PLAZA.x0, PLAZA.y0, PLAZA.x1 - PLAZA.x0, PLAZA.y1 - PLAZA.y0);
+  ctx.fillStyle = COLORES.parque;
+  ctx.fillRect(PLAZA.x0 + 16, PLAZA.y0 + 16, PLAZA.x1 - PLAZA.x0 - 32, PLAZA.y1 - PLAZA.y0 - 32);
 
   // Water: the lake, then the river; a lighter line along the banks.
   ctx.fillStyle = COLORES.agua;

@@ -18,12 +18,12 @@ export interface Lugar {
 }
 
 const ESPACIO: Record<Clase, number> = {
-  bulevar: 275,
-  avenida: 265,
+  bulevar: 255,
+  avenida: 245,
   carretera: 400,
-  paseo: 290,
-  calle: 300,
-  centro: 200,
+  paseo: 270,
+  calle: 262,
+  centro: 250,
 };
 
 /** Stop places keep this far from street corners. */

@@ -14,21 +14,20 @@ export const DX = 15;
 export const DY = 12;
 /** Tiles drawn at once: a block of 4 × 4 shares one drawing. */
 const BLOQUE = 4;
-const COLORES_GIF = 32;
+const COLORES_GIF = 48;
 
 /** The file name of tile n (from 1): at least two digits, never widened to three. */
 export const nombreTesela = (n: number) => `mapa-divisible_${n < 10 ? `0${n}` : n}.gif`;
 
-export function codificarGif(rgba: Uint8ClampedArray, w: number, h: number): Buffer {
-  const paleta = quantize(rgba, COLORES_GIF);
+export function codificarGif(rgba: Uint8ClampedArray, w: number, h: number, paleta: number[][]): Buffer {
   const gif = GIFEncoder();
   gif.writeFrame(applyPalette(rgba, paleta), w, h, { palette: paleta });
   gif.finish();
   return Buffer.from(gif.bytes());
 }
 
-/** Draws every tile and hands each one, encoded, to `guardar`. */
-export function dibujarTeselas(carto: Cartografia, guardar: (nombre: string, datos: Buffer) => void): void {
+/** Every block of tiles drawn in turn, handed over with its top-left tile's row and column. */
+function bloques(carto: Cartografia, hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void): void {
   const ancho = LADO * BLOQUE;
   const cv = createCanvas(ancho, ancho);
   const ctx = cv.getContext('2d');
@@ -39,12 +38,46 @@ export function dibujarTeselas(carto: Cartografia, guardar: (nombre: string, dat
       ctx.setTransform(1, 0, 0, 1, -x0, -y0);
       dibujarMapa(ctx, carto, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      for (let f = fb; f < Math.min(FILAS, fb + BLOQUE); f++) {
-        for (let c = cb; c < Math.min(COLUMNAS, cb + BLOQUE); c++) {
-          const datos = ctx.getImageData((c - cb) * LADO, (f - fb) * LADO, LADO, LADO).data;
-          guardar(nombreTesela(COLUMNAS * f + c + 1), codificarGif(datos, LADO, LADO));
-        }
-      }
+      hacer(ctx.getImageData(0, 0, ancho, ancho).data, fb, cb);
     }
   }
+}
+
+/**
+ * One palette for the whole map, from a sample of every block: a colour looks the same on
+ * both sides of every tile edge.
+ */
+function paletaComun(carto: Cartografia): number[][] {
+  const partes: Uint8ClampedArray[] = [];
+  bloques(carto, (datos) => {
+    const n = datos.length / 4;
+    const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
+    for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
+    partes.push(muestra);
+  });
+  const todo = new Uint8ClampedArray(partes.reduce((a, p) => a + p.length, 0));
+  let k = 0;
+  for (const p of partes) {
+    todo.set(p, k);
+    k += p.length;
+  }
+  return quantize(todo, COLORES_GIF);
+}
+
+/** Draws every tile and hands each one, encoded, to `guardar`. */
+export function dibujarTeselas(carto: Cartografia, guardar: (nombre: string, datos: Buffer) => void): void {
+  const paleta = paletaComun(carto);
+  const ancho = LADO * BLOQUE;
+  bloques(carto, (datos, fb, cb) => {
+    const tesela = new Uint8ClampedArray(LADO * LADO * 4);
+    for (let f = fb; f < Math.min(FILAS, fb + BLOQUE); f++) {
+      for (let c = cb; c < Math.min(COLUMNAS, cb + BLOQUE); c++) {
+        for (let y = 0; y < LADO; y++) {
+          const desde = (((f - fb) * LADO + y) * ancho + (c - cb) * LADO) * 4;
+          tesela.set(datos.subarray(desde, desde + LADO * 4), y * LADO * 4);
+        }
+        guardar(nombreTesela(COLUMNAS * f + c + 1), codificarGif(tesela, LADO, LADO, paleta));
+      }
+    }
+  });
 }
