@@ -90,16 +90,42 @@ describe('zoom levels', () => {
     expect(vp.movimientos.at(-1)).toEqual([500, 250]);
   });
 
-  it('gives every end its own 1500 ms timer', () => {
+  it('keeps the overlay until 1500 ms after the last of several quick ends', () => {
     const { reloj, z } = montar();
     z.zoomMas();
     reloj.avanzar(1000);
     z.zoomMenos();
     reloj.avanzar(500);
-    // The first end's timer hides the overlay though the second step is still settling.
+    // The first end's timer has run out, but the second step has not re-centred yet.
+    expect(z.zoomLoad).toBe(true);
+    reloj.avanzar(999);
+    expect(z.zoomLoad).toBe(true);
+    reloj.avanzar(1);
     expect(z.zoomLoad).toBe(false);
+  });
+
+  it('starts a step taken before the last re-centring from the corner that re-centring sets', () => {
+    const { reloj, vp, z, escalar } = montar();
+    z.zoomIdx = 0;
+    escalar();
+    // Centre (300, 150) at scale 0.5: map point (600, 300).
+    z.zoomMas();
+    escalar();
+    reloj.avanzar(300);
+    z.zoomMas();
+    escalar();
+    expect([z.posXm, z.posYm]).toEqual([500, 250]);
     reloj.avanzar(1000);
-    expect(z.zoomLoad).toBe(false);
+    // Map point (600, 300) at scale 2 is (1200, 600) displayed: the middle of the window.
+    expect(vp.movimientos).toEqual([
+      [500, 250],
+      [1100, 550],
+    ]);
+    expect(offsets(vp)).toEqual([1100, 550]);
+    // Once re-centred, a new step reads the viewport again.
+    vp.fijarScroll(40, 30);
+    z.zoomMenos();
+    expect([z.posXm, z.posYm]).toEqual([40, 30]);
   });
 
   it('holds a corner beyond the map in range', () => {

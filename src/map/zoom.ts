@@ -1,6 +1,12 @@
 // The map's three zoom levels and the step between them: the level changes at the end of a
 // step, the view is re-centred 1000 ms later from the offsets recorded at its start, and the
 // loading overlay covers the map from every end until 1500 ms after it.
+//
+// Steps in quick succession (two taps on "+") are not merged, each keeps its own timers, but a
+// step that starts while an earlier re-centring is still to come starts from the offsets that
+// re-centring will set, and the overlay stays until 1500 ms after the last end: otherwise the
+// second step would centre on a point the rider never had in the middle of the window, and the
+// overlay would lift on a view not yet re-centred.
 import { reactive } from 'vue';
 import type { Log } from '../core/log';
 import type { Temporizador, Viewport } from '../core/servicios';
@@ -20,6 +26,9 @@ export const ESPERA_CARGA = 1500;
 
 /** "in" shrinks, "out" enlarges; null while no step is in progress. */
 export type DireccionZoom = 'in' | 'out' | null;
+
+const limitar = (v: number, max: number | undefined) =>
+  Math.max(0, max === undefined ? v : Math.min(v, max));
 
 export function crearZoom(o: {
   temporizador: Temporizador;
@@ -45,10 +54,22 @@ export function crearZoom(o: {
     zoomMenos,
   });
 
+  /** The corner the latest pending re-centring will set, until it has. */
+  let pendiente: { x: number; y: number } | undefined;
+  /** Counts the ends, so only the timer of the latest one lifts the overlay. */
+  let fines = 0;
+
   /** Records the offsets the step starts from. */
   function zoomStart(): void {
     const vp = o.viewport();
     if (!vp) return;
+    if (pendiente) {
+      // Held in the range the viewport has now, as it will hold them when they are set.
+      const max = vp.maximo?.();
+      z.posXm = limitar(pendiente.x, max?.left);
+      z.posYm = limitar(pendiente.y, max?.top);
+      return;
+    }
     z.posXm = vp.scrollLeft();
     z.posYm = vp.scrollTop();
   }
@@ -76,9 +97,10 @@ export function crearZoom(o: {
       }
       z.zoomType = null;
     }
-    // Every end hides the overlay on its own timer.
+    // Every end starts its own timer; the latest end's lifts the overlay.
+    const fin = ++fines;
     o.temporizador.despues(ESPERA_CARGA, () => {
-      z.zoomLoad = false;
+      if (fin === fines) z.zoomLoad = false;
     });
   }
 
@@ -95,9 +117,11 @@ export function crearZoom(o: {
     o.log('centroViejo', centroViejo);
     o.log('centroNuevo', centroNuevo);
     o.log('nuevaEsquina', nuevaEsquina);
+    pendiente = nuevaEsquina;
     o.temporizador.despues(ESPERA_RECENTRADO, () => {
       // The viewport at the moment the timer fires, so a map shown again meanwhile is still moved.
       (o.viewport() ?? vp).fijarScroll(nuevaEsquina.x, nuevaEsquina.y);
+      if (pendiente === nuevaEsquina) pendiente = undefined;
     });
   }
 
