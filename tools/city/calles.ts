@@ -62,12 +62,25 @@ export const CARRIL_BULEVAR = 9;
 export const CUADRA_CENTRO = 130;
 
 const RADIALES_DIVIDIDAS = new Set([0, 5]);
-const CORTOS_RADIALES = ['Independencia', 'Las Américas', 'Ejército', 'San Martín', 'Próceres', 'Morazán', 'Ferrocarril', 'Constitución'];
+const CORTOS_RADIALES = [
+  'Independencia',
+  'Las Américas',
+  'Ejército',
+  'San Martín',
+  'Próceres',
+  'Morazán',
+  'Ferrocarril',
+  'Constitución',
+];
 const CORTOS_ANILLOS = ['Circunvalación', 'Reforma', 'Periférico'];
 
 export function nombreCorto(nombre: string): string {
   let s = nombre.replace(/^(Calle|Avenida|Bulevar|Pasaje|Paseo|Carretera|Anillo|Costanera)\s+/, '');
-  s = s.replace(/^del\s+/, 'El ').replace(/^de la\s+/, 'La ').replace(/^de los\s+/, 'Los ').replace(/^de las\s+/, 'Las ');
+  s = s
+    .replace(/^del\s+/, 'El ')
+    .replace(/^de la\s+/, 'La ')
+    .replace(/^de los\s+/, 'Los ')
+    .replace(/^de las\s+/, 'Las ');
   s = s.replace(/^(al|a|de)\s+/, '');
   return s.charAt(0).toUpperCase() + s.slice(1);
 }
@@ -157,7 +170,13 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
       });
     }
     for (const t of rural) {
-      agregar({ nombre: CARRETERAS[i], corto: nombreCorto(CARRETERAS[i]), clase: 'carretera', unSentido: false, linea: t });
+      agregar({
+        nombre: CARRETERAS[i],
+        corto: nombreCorto(CARRETERAS[i]),
+        clase: 'carretera',
+        unSentido: false,
+        linea: t,
+      });
     }
   });
 
@@ -183,18 +202,42 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
   // Promenades on both banks of the river and along the lake.
   const enCiudad = (q: P) => banda(q) <= 3 && dentroMapa(q);
   const orilla = (signo: number) =>
-    desplazarVariable(RIO, (i) => signo * (anchoRio(i) / 2 + 20)).filter((q) => q.x < orillaLago(q.y) - 62);
+    desplazarVariable(RIO, (i) => signo * (anchoRio(i) / 2 + 20)).filter(
+      (q) => q.x < orillaLago(q.y) - 62,
+    );
   const [izquierda, derecha] = [orilla(-1), orilla(1)];
   for (const t of tramosDonde(izquierda, enCiudad, 200)) {
-    agregar({ nombre: 'Paseo del Río', corto: 'Paseo del Río', clase: 'paseo', unSentido: false, linea: t });
+    agregar({
+      nombre: 'Paseo del Río',
+      corto: 'Paseo del Río',
+      clase: 'paseo',
+      unSentido: false,
+      linea: t,
+    });
   }
   for (const t of tramosDonde(derecha, enCiudad, 200)) {
-    agregar({ nombre: 'Paseo de la Ribera', corto: 'La Ribera', clase: 'paseo', unSentido: false, linea: t });
+    agregar({
+      nombre: 'Paseo de la Ribera',
+      corto: 'La Ribera',
+      clase: 'paseo',
+      unSentido: false,
+      linea: t,
+    });
   }
   const costa: P[] = [];
   for (let y = 300; y < 7900; y += 30) costa.push(p(orillaLago(y) - 46, y));
-  for (const t of tramosDonde(costa, (q) => banda(q) <= 3 && cercaRio(q).d > cercaRio(q).medio + 5, 200)) {
-    agregar({ nombre: 'Costanera del Lago', corto: 'Costanera', clase: 'paseo', unSentido: false, linea: t });
+  for (const t of tramosDonde(
+    costa,
+    (q) => banda(q) <= 3 && cercaRio(q).d > cercaRio(q).medio + 5,
+    200,
+  )) {
+    agregar({
+      nombre: 'Costanera del Lago',
+      corto: 'Costanera',
+      clase: 'paseo',
+      unSentido: false,
+      linea: t,
+    });
   }
 
   // The old town: a one-way grid of 130 px blocks around the Plaza Mayor.
@@ -205,7 +248,13 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
     const nombre = CENTRO_ESTE_OESTE[k + 7];
     for (const t of tramosDonde(recta(p(CENTRO.x, y), p(1, 0), 1400), enCentro)) {
       const linea = alargar(extremos(t));
-      agregar({ nombre, corto: nombreCorto(nombre), clase: 'centro', unSentido: true, linea: k % 2 ? linea : linea.reverse() });
+      agregar({
+        nombre,
+        corto: nombreCorto(nombre),
+        clase: 'centro',
+        unSentido: true,
+        linea: k % 2 ? linea : linea.reverse(),
+      });
     }
   }
   for (let k = -10; k <= 9; k++) {
@@ -213,7 +262,13 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
     const nombre = CENTRO_NORTE_SUR[k + 10];
     for (const t of tramosDonde(recta(p(x, CENTRO.y), p(0, 1), 1000), enCentro)) {
       const linea = alargar(extremos(t));
-      agregar({ nombre, corto: nombreCorto(nombre), clase: 'centro', unSentido: true, linea: k % 2 ? linea.reverse() : linea });
+      agregar({
+        nombre,
+        corto: nombreCorto(nombre),
+        clase: 'centro',
+        unSentido: true,
+        linea: k % 2 ? linea.reverse() : linea,
+      });
     }
   }
 
@@ -242,7 +297,8 @@ export function construirCalles(azar: Azar): { calles: Calle[]; distritos: Distr
             : [205, 290];
       const u = p(Math.cos(angulo), Math.sin(angulo));
       const v = p(-u.y, u.x);
-      const enCelda = (q: P) => banda(q) === b && sector(q) === s && libre(q) && esIndustrial(q) === industrial;
+      const enCelda = (q: P) =>
+        banda(q) === b && sector(q) === s && libre(q) && esIndustrial(q) === industrial;
       const palabras = TEMAS[tema];
       let n = 0;
       const origen = p(medioSector.x + azar.entre(0, paso1), medioSector.y + azar.entre(0, paso2));

@@ -105,7 +105,12 @@ export interface Gustos {
  * The cheapest drive from a node (or on from a directed edge just driven) to a node.
  * Returns the directed edges driven, not counting the starting one.
  */
-export function camino(red: Red, desde: { nodo?: number; tras?: number }, hasta: number, gustos: Gustos): number[] | null {
+export function camino(
+  red: Red,
+  desde: { nodo?: number; tras?: number },
+  hasta: number,
+  gustos: Gustos,
+): number[] | null {
   const { grafo, calles, salidas } = red;
   const n = grafo.aristas.length * 2;
   const coste = new Float64Array(n).fill(Infinity);

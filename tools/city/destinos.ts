@@ -36,7 +36,8 @@ export function construirDestinos(azar: Azar): Servicios {
   nuevo(PUEBLOS[2][1], TIPO_MICRO, DEPARTAMENTOS[2]);
   nuevo(PUEBLOS[4][1], TIPO_MICRO, DEPARTAMENTOS[4]);
   nuevo(PUEBLOS[6][2], TIPO_MICRO, DEPARTAMENTOS[6]);
-  while (destinos.filter((d) => d.tipo === TIPO_MICRO).length < 6) nuevo(PUEBLOS[15][1], TIPO_MICRO, DEPARTAMENTOS[15]);
+  while (destinos.filter((d) => d.tipo === TIPO_MICRO).length < 6)
+    nuevo(PUEBLOS[15][1], TIPO_MICRO, DEPARTAMENTOS[15]);
   destinos.sort((a, b) => a.id - b.id);
 
   // Station k serves a share of the regions: the northern station the most.

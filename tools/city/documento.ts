@@ -9,7 +9,17 @@ import { crearRed, destinoDe, origenDe } from './caminos';
 import type { Cercania } from './cercania';
 import { crearCercania } from './cercania';
 import { construirDestinos } from './destinos';
-import { ANILLOS, CENTRO, anguloRadial, banda, dePolar, enAgua, enMancha, polar, radioUrbano } from './forma';
+import {
+  ANILLOS,
+  CENTRO,
+  anguloRadial,
+  banda,
+  dePolar,
+  enAgua,
+  enMancha,
+  polar,
+  radioUrbano,
+} from './forma';
 import type { P } from './geometria';
 import { desplazar, dist, puntoEn } from './geometria';
 import type { Grafo } from './grafo';
@@ -65,7 +75,12 @@ function anclasDeBarrio(distritos: DistritoCalles[]): Distrito[] {
   const out: Distrito[] = [];
   let k = 0;
   const nombre = () => BARRIOS[k++ % BARRIOS.length];
-  for (const [dx, dy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]]) {
+  for (const [dx, dy] of [
+    [-1, -1],
+    [1, -1],
+    [-1, 1],
+    [1, 1],
+  ]) {
     out.push({ nombre: nombre(), q: { x: CENTRO.x + dx * 560, y: CENTRO.y + dy * 330 } });
   }
   for (const d of distritos) {
@@ -93,7 +108,10 @@ export function barrioDe(barrios: Distrito[], q: P): string {
   return mejor.nombre;
 }
 
-const NUMEROS = [1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 14, 15, 16, 17, 19, 21, 22, 26, 27, 29, 30, 31, 33, 34, 38, 41, 42, 44, 46, 47, 52, 53, 101, 102, 107, 109, 140, 152, 202, 262, 301];
+const NUMEROS = [
+  1, 2, 3, 4, 5, 7, 9, 10, 11, 12, 14, 15, 16, 17, 19, 21, 22, 26, 27, 29, 30, 31, 33, 34, 38, 41,
+  42, 44, 46, 47, 52, 53, 101, 102, 107, 109, 140, 152, 202, 262, 301,
+];
 
 export function construirCiudad(): Ciudad {
   const { calles, distritos } = construirCalles(crearAzar('corvela/calles'));
@@ -117,14 +135,26 @@ export function construirCiudad(): Ciudad {
       if (i === undefined) {
         i = internas.length;
         porClave.set(clave, i);
-        internas.push({ clave, q: paso.q, lugar: paso.lugar >= 0 ? lugares[paso.lugar] : undefined, nodo: paso.lugar < 0 ? l.terminal : undefined, rutas: new Set() });
+        internas.push({
+          clave,
+          q: paso.q,
+          lugar: paso.lugar >= 0 ? lugares[paso.lugar] : undefined,
+          nodo: paso.lugar < 0 ? l.terminal : undefined,
+          rutas: new Set(),
+        });
       }
       internas[i].rutas.add(r);
     }
   });
   // A few stops on streets no line uses any more.
   const usadas = new Set(lineas.flatMap((l) => l.recorrido.map((d) => d >> 1)));
-  const sueltos = lugares.filter((g) => !usadas.has(g.arista) && g.lado === 0 && banda(g.q) >= 2 && calles[grafo.aristas[g.arista].calle].clase === 'calle');
+  const sueltos = lugares.filter(
+    (g) =>
+      !usadas.has(g.arista) &&
+      g.lado === 0 &&
+      banda(g.q) >= 2 &&
+      calles[grafo.aristas[g.arista].calle].clase === 'calle',
+  );
   for (let k = 0; k < 5; k++) {
     const g = sueltos[Math.floor(((k + 0.5) * sueltos.length) / 5)];
     internas.push({ clave: `L${g.n}`, q: g.q, lugar: g, rutas: new Set() });
@@ -154,14 +184,27 @@ export function construirCiudad(): Ciudad {
   const estaciones = estacionesNodos.map((nodo) => {
     const q = grafo.nodos[nodo].q;
     const theta = Math.atan2(q.y - CENTRO.y, q.x - CENTRO.x);
-    const orden = [...NOMBRES_ESTACION].sort((a, b) => Math.abs(Math.atan2(Math.sin(theta - a[0]), Math.cos(theta - a[0]))) - Math.abs(Math.atan2(Math.sin(theta - b[0]), Math.cos(theta - b[0]))));
+    const orden = [...NOMBRES_ESTACION].sort(
+      (a, b) =>
+        Math.abs(Math.atan2(Math.sin(theta - a[0]), Math.cos(theta - a[0]))) -
+        Math.abs(Math.atan2(Math.sin(theta - b[0]), Math.cos(theta - b[0]))),
+    );
     const libre = orden.find(([, n]) => !usadosEst.has(n));
-    const nombre = libre ? libre[1] : `Terminal ${barrioDe(barrios, q).replace(/^(Barrio|Colonia|Residencial) /, '')}`;
+    const nombre = libre
+      ? libre[1]
+      : `Terminal ${barrioDe(barrios, q).replace(/^(Barrio|Colonia|Residencial) /, '')}`;
     usadosEst.add(nombre);
     return { nodo, nombre };
   });
 
-  const sitios = colocarSitios(red, cercania, crearAzar('corvela/sitios'), estaciones, BARRIOS, internas.map((s) => s.q));
+  const sitios = colocarSitios(
+    red,
+    cercania,
+    crearAzar('corvela/sitios'),
+    estaciones,
+    BARRIOS,
+    internas.map((s) => s.q),
+  );
 
   const nombres = nombrarParadas(internas, red, sitios, barrios, estaciones);
 
@@ -169,7 +212,13 @@ export function construirCiudad(): Ciudad {
     let gemela: string | number = 0;
     let doble = false;
     if (s.lugar && s.lugar.lado !== 0) {
-      const otra = internas.find((o) => o.lugar && o.lugar.arista === s.lugar!.arista && o.lugar.s === s.lugar!.s && o.lugar.lado === -s.lugar!.lado);
+      const otra = internas.find(
+        (o) =>
+          o.lugar &&
+          o.lugar.arista === s.lugar!.arista &&
+          o.lugar.s === s.lugar!.s &&
+          o.lugar.lado === -s.lugar!.lado,
+      );
       if (otra) {
         doble = true;
         gemela = String(idDe.get(otra.clave));
@@ -190,11 +239,16 @@ export function construirCiudad(): Ciudad {
   // Routes and the segments of their steps, shared where the same street is drawn.
   const numeros = crearAzar('corvela/numeros').mezcla(NUMEROS);
   for (let i = 0; i < numeros.length; i++) {
-    if (numeros[i] === i) [numeros[i], numeros[(i + 1) % numeros.length]] = [numeros[(i + 1) % numeros.length], numeros[i]];
+    if (numeros[i] === i)
+      [numeros[i], numeros[(i + 1) % numeros.length]] = [
+        numeros[(i + 1) % numeros.length],
+        numeros[i],
+      ];
   }
   const rutas: Ruta[] = lineas.map((l, r) => {
     let ruta = `R-${numeros[r]}`;
-    if (l.tipo === 'orbital' && !lineas.slice(0, r).some((x) => x.tipo === 'orbital')) ruta += ' (Circular)';
+    if (l.tipo === 'orbital' && !lineas.slice(0, r).some((x) => x.tipo === 'orbital'))
+      ruta += ' (Circular)';
     if (r === 17) ruta += ' (Expreso)';
     return { id: r, ruta, trayecto: dibujos[r].pasos.map((p) => idDe.get(claveDe(p.lugar, l))!) };
   });
@@ -214,10 +268,20 @@ export function construirCiudad(): Ciudad {
         continue;
       }
       const reves = trazos.get(`${b}_${a}`);
-      if (reves !== undefined && reves === textoTrazo(texto.split(' ').reverse().map((t) => {
-        const [x, y] = t.split(',').map(Number);
-        return { x, y };
-      }))) continue;
+      if (
+        reves !== undefined &&
+        reves ===
+          textoTrazo(
+            texto
+              .split(' ')
+              .reverse()
+              .map((t) => {
+                const [x, y] = t.split(',').map(Number);
+                return { x, y };
+              }),
+          )
+      )
+        continue;
       trazos.set(`${a}_${b}`, texto);
       paths.push({ id: idsTramo[paths.length], pInicio: a, pFinal: b, path: texto });
     }
@@ -260,11 +324,33 @@ export function construirCiudad(): Ciudad {
     ...sitios.map((s) => ({ q: s.q, r: Math.max(s.w, s.h) / 2 })),
     ...paradas.map((pa) => ({ q: { x: pa.px, y: pa.py }, r: 10 })),
   ];
-  const rotulos: Rotulo[] = colocarRotulos(red, cercania, crearAzar('corvela/rotulos'), barrios, estorbos);
-  const textos = rotulos.map((t, i) => ({ id: i + 2 + (i >= 172 ? 1 : 0), texto: t.texto, px: t.px, py: t.py, size: t.size }));
+  const rotulos: Rotulo[] = colocarRotulos(
+    red,
+    cercania,
+    crearAzar('corvela/rotulos'),
+    barrios,
+    estorbos,
+  );
+  const textos = rotulos.map((t, i) => ({
+    id: i + 2 + (i >= 172 ? 1 : 0),
+    texto: t.texto,
+    px: t.px,
+    py: t.py,
+    size: t.size,
+  }));
 
   const db: BaseDatos = { paradas, lugares: lugaresBD, textos, rutas, paths, destinos };
-  return { db, calles, grafo, red, cercania, distritos, barrios, lineas, estaciones: estacionesIds };
+  return {
+    db,
+    calles,
+    grafo,
+    red,
+    cercania,
+    distritos,
+    barrios,
+    lineas,
+    estaciones: estacionesIds,
+  };
 }
 
 /**
@@ -272,7 +358,13 @@ export function construirCiudad(): Ciudad {
  * streets, the later one gets a stop on its own street, so that each step's drawn segment
  * is the street its bus really takes.
  */
-function dibujarSinChoques(red: Red, lineas: Linea[], lugares: Lugar[], porArista: Lugar[][], claveDe: (lugar: number, l: Linea) => string): Dibujo[] {
+function dibujarSinChoques(
+  red: Red,
+  lineas: Linea[],
+  lugares: Lugar[],
+  porArista: Lugar[][],
+  claveDe: (lugar: number, l: Linea) => string,
+): Dibujo[] {
   for (let ronda = 0; ; ronda++) {
     const dibujos = lineas.map((l) => recorridoDibujado(red, l, porArista));
     const vistos = new Map<string, { texto: string; aristas: Set<number> }>();
@@ -296,12 +388,17 @@ function dibujarSinChoques(red: Red, lineas: Linea[], lugares: Lugar[], porArist
         const propiasSet = new Set(conducidas.map((d) => d >> 1));
         const distintas = [
           ...conducidas.filter((d) => !previo.aristas.has(d >> 1)),
-          ...[...previo.aristas].filter((e) => !propiasSet.has(e)).map((e) => 2 * e + (red.calles[red.grafo.aristas[e].calle].unSentido ? 0 : 0)),
+          ...[...previo.aristas]
+            .filter((e) => !propiasSet.has(e))
+            .map((e) => 2 * e + (red.calles[red.grafo.aristas[e].calle].unSentido ? 0 : 0)),
         ]
           .filter((d) => red.grafo.aristas[d >> 1].largo >= 40)
-          .sort((a, b) => red.grafo.aristas[b >> 1].largo - red.grafo.aristas[a >> 1].largo || a - b);
+          .sort(
+            (a, b) => red.grafo.aristas[b >> 1].largo - red.grafo.aristas[a >> 1].largo || a - b,
+          );
         if (distintas.length) nuevas.set(distintas[0] >> 1, distintas[0]);
-        else if (process.env.CIUDAD_DEBUG) console.log('choque sin arreglo', clave, texto, previo.texto);
+        else if (process.env.CIUDAD_DEBUG)
+          console.log('choque sin arreglo', clave, texto, previo.texto);
       }
     });
     if (process.env.CIUDAD_DEBUG) console.log('ronda', ronda, 'paradas nuevas', nuevas.size);
@@ -316,7 +413,13 @@ function dibujarSinChoques(red: Red, lineas: Linea[], lugares: Lugar[], porArist
       const s = arista.largo / 2;
       const linea = lado === 0 ? arista.linea : desplazar(arista.linea, lado * CARRIL_BULEVAR);
       const q = puntoEn(linea, s).q;
-      const lugar: Lugar = { n: lugares.length, arista: e, s, lado, q: { x: Math.round(q.x), y: Math.round(q.y) } };
+      const lugar: Lugar = {
+        n: lugares.length,
+        arista: e,
+        s,
+        lado,
+        q: { x: Math.round(q.x), y: Math.round(q.y) },
+      };
       lugares.push(lugar);
       porArista[e].push(lugar);
       porArista[e].sort((a, b) => a.s - b.s || a.lado - b.lado);
@@ -324,10 +427,22 @@ function dibujarSinChoques(red: Red, lineas: Linea[], lugares: Lugar[], porArist
   }
 }
 
-const MUY_CONOCIDOS = new Set(['Hospital General de Corvela', 'Mercado Central', 'Universidad Nacional de Corvela', 'Estadio Nacional', 'Cementerio General']);
+const MUY_CONOCIDOS = new Set([
+  'Hospital General de Corvela',
+  'Mercado Central',
+  'Universidad Nacional de Corvela',
+  'Estadio Nacional',
+  'Cementerio General',
+]);
 
 /** Stop names: a well-known place beside the stop, else its corner, else its street and number. */
-function nombrarParadas(internas: ParadaInterna[], red: Red, sitios: Sitio[], barrios: Distrito[], estaciones: { nodo: number; nombre: string }[]): string[] {
+function nombrarParadas(
+  internas: ParadaInterna[],
+  red: Red,
+  sitios: Sitio[],
+  barrios: Distrito[],
+  estaciones: { nodo: number; nombre: string }[],
+): string[] {
   const { grafo, calles } = red;
   const usos = new Map<string, { veces: number; calles: Set<number> }>();
   const tomar = (n: string, calle: number) => {
@@ -337,7 +452,14 @@ function nombrarParadas(internas: ParadaInterna[], red: Red, sitios: Sitio[], ba
     usos.set(n, u);
     return n;
   };
-  const rango: Record<string, number> = { bulevar: 0, avenida: 0, carretera: 1, paseo: 1, centro: 2, calle: 2 };
+  const rango: Record<string, number> = {
+    bulevar: 0,
+    avenida: 0,
+    carretera: 1,
+    paseo: 1,
+    centro: 2,
+    calle: 2,
+  };
   const cruce = (nodo: number, calle: number): Calle | undefined => {
     const propia = calles[calle].nombre;
     return grafo.nodos[nodo].aristas
@@ -362,7 +484,8 @@ function nombrarParadas(internas: ParadaInterna[], red: Red, sitios: Sitio[], ba
     for (const x of cerca) {
       const u = usos.get(x.nombre);
       const tope = x.terminal || MUY_CONOCIDOS.has(x.nombre) ? 3 : 2;
-      if (x.nombre.length <= 50 && (!u || (u.veces < tope && !u.calles.has(e.calle)))) return tomar(x.nombre, e.calle);
+      if (x.nombre.length <= 50 && (!u || (u.veces < tope && !u.calles.has(e.calle))))
+        return tomar(x.nombre, e.calle);
     }
     // The corner ahead in the direction of travel, then the one behind.
     const adelante = lugar.lado === -1 ? e.a : e.b;

@@ -33,12 +33,21 @@ export function dePolar(rho: number, theta: number): P {
 
 /** The radius of ring k at angle theta: gently wavy, never a perfect ellipse. */
 export function radioAnillo(k: number, theta: number): number {
-  return ANILLOS[k] * (1 + 0.035 * Math.sin(3 * theta + k * 1.3) + 0.025 * Math.sin(5 * theta + 2 * k));
+  return (
+    ANILLOS[k] * (1 + 0.035 * Math.sin(3 * theta + k * 1.3) + 0.025 * Math.sin(5 * theta + 2 * k))
+  );
 }
 
 /** The edge of the built-up area. */
 export function radioUrbano(theta: number): number {
-  return 3720 * (1 + 0.1 * Math.cos(theta)) * (1 + 0.075 * Math.sin(2 * theta + 1) + 0.05 * Math.sin(5 * theta + 0.3) + 0.03 * Math.sin(9 * theta));
+  return (
+    3720 *
+    (1 + 0.1 * Math.cos(theta)) *
+    (1 +
+      0.075 * Math.sin(2 * theta + 1) +
+      0.05 * Math.sin(5 * theta + 0.3) +
+      0.03 * Math.sin(9 * theta))
+  );
 }
 
 /** The eight radial avenues, by their angle where they leave the old town (radians, y down). */
@@ -79,7 +88,9 @@ export function banda(q: P): number {
 
 /** The lake's western shore, x as a function of y. */
 export function orillaLago(y: number): number {
-  return 10980 + 260 * Math.sin(y / 1150 + 0.5) + 110 * Math.sin(y / 430 + 2) + 40 * Math.sin(y / 170);
+  return (
+    10980 + 260 * Math.sin(y / 1150 + 0.5) + 110 * Math.sin(y / 430 + 2) + 40 * Math.sin(y / 170)
+  );
 }
 
 export function enLago(q: P): boolean {
@@ -166,18 +177,114 @@ export interface Mancha {
 
 /** Parks, hills, the cemetery and the university campus. */
 export const MANCHAS: Mancha[] = [
-  { nombre: 'Cerro El Mirador', tipo: 'cerro', centro: p(2350, 1500), rx: 620, ry: 470, giro: 0.3, semilla: 1 },
-  { nombre: 'Cerro de la Cruz', tipo: 'cerro', centro: p(8650, 7250), rx: 560, ry: 420, giro: -0.2, semilla: 2 },
-  { nombre: 'Parque La Sabana', tipo: 'parque', centro: p(3450, 5250), rx: 330, ry: 250, giro: 0.5, semilla: 3 },
-  { nombre: 'Bosque de Los Pinos', tipo: 'bosque', centro: p(1100, 4300), rx: 420, ry: 330, giro: 0.9, semilla: 4 },
-  { nombre: 'Parque de la Juventud', tipo: 'parque', centro: p(4050, 2850), rx: 190, ry: 150, giro: 0.2, semilla: 5 },
-  { nombre: 'Jardín Botánico', tipo: 'parque', centro: p(8500, 3300), rx: 260, ry: 200, giro: -0.4, semilla: 6 },
-  { nombre: 'Cementerio General', tipo: 'cementerio', centro: p(5500, 6400), rx: 300, ry: 210, giro: 0.1, semilla: 7 },
-  { nombre: 'Ciudad Universitaria', tipo: 'campus', centro: p(7300, 1450), rx: 420, ry: 300, giro: -0.3, semilla: 8 },
-  { nombre: 'Parque Las Garzas', tipo: 'parque', centro: p(9800, 4350), rx: 250, ry: 190, giro: 0.7, semilla: 9 },
-  { nombre: 'Parque del Estadio', tipo: 'parque', centro: p(2750, 3200), rx: 260, ry: 200, giro: 0, semilla: 10 },
-  { nombre: 'Parque Los Cedros', tipo: 'parque', centro: p(6300, 5650), rx: 170, ry: 140, giro: 0.3, semilla: 11 },
-  { nombre: 'Parque El Carmen', tipo: 'parque', centro: p(5900, 2350), rx: 150, ry: 120, giro: 0.6, semilla: 12 },
+  {
+    nombre: 'Cerro El Mirador',
+    tipo: 'cerro',
+    centro: p(2350, 1500),
+    rx: 620,
+    ry: 470,
+    giro: 0.3,
+    semilla: 1,
+  },
+  {
+    nombre: 'Cerro de la Cruz',
+    tipo: 'cerro',
+    centro: p(8650, 7250),
+    rx: 560,
+    ry: 420,
+    giro: -0.2,
+    semilla: 2,
+  },
+  {
+    nombre: 'Parque La Sabana',
+    tipo: 'parque',
+    centro: p(3450, 5250),
+    rx: 330,
+    ry: 250,
+    giro: 0.5,
+    semilla: 3,
+  },
+  {
+    nombre: 'Bosque de Los Pinos',
+    tipo: 'bosque',
+    centro: p(1100, 4300),
+    rx: 420,
+    ry: 330,
+    giro: 0.9,
+    semilla: 4,
+  },
+  {
+    nombre: 'Parque de la Juventud',
+    tipo: 'parque',
+    centro: p(4050, 2850),
+    rx: 190,
+    ry: 150,
+    giro: 0.2,
+    semilla: 5,
+  },
+  {
+    nombre: 'Jardín Botánico',
+    tipo: 'parque',
+    centro: p(8500, 3300),
+    rx: 260,
+    ry: 200,
+    giro: -0.4,
+    semilla: 6,
+  },
+  {
+    nombre: 'Cementerio General',
+    tipo: 'cementerio',
+    centro: p(5500, 6400),
+    rx: 300,
+    ry: 210,
+    giro: 0.1,
+    semilla: 7,
+  },
+  {
+    nombre: 'Ciudad Universitaria',
+    tipo: 'campus',
+    centro: p(7300, 1450),
+    rx: 420,
+    ry: 300,
+    giro: -0.3,
+    semilla: 8,
+  },
+  {
+    nombre: 'Parque Las Garzas',
+    tipo: 'parque',
+    centro: p(9800, 4350),
+    rx: 250,
+    ry: 190,
+    giro: 0.7,
+    semilla: 9,
+  },
+  {
+    nombre: 'Parque del Estadio',
+    tipo: 'parque',
+    centro: p(2750, 3200),
+    rx: 260,
+    ry: 200,
+    giro: 0,
+    semilla: 10,
+  },
+  {
+    nombre: 'Parque Los Cedros',
+    tipo: 'parque',
+    centro: p(6300, 5650),
+    rx: 170,
+    ry: 140,
+    giro: 0.3,
+    semilla: 11,
+  },
+  {
+    nombre: 'Parque El Carmen',
+    tipo: 'parque',
+    centro: p(5900, 2350),
+    rx: 150,
+    ry: 120,
+    giro: 0.6,
+    semilla: 12,
+  },
 ];
 
 /** The outline of a green patch: a wobbly ellipse. */
@@ -189,7 +296,10 @@ export function contorno(m: Mancha, n = 72): P[] {
     const x = m.rx * f * Math.cos(a);
     const y = m.ry * f * Math.sin(a);
     out.push(
-      p(m.centro.x + x * Math.cos(m.giro) - y * Math.sin(m.giro), m.centro.y + x * Math.sin(m.giro) + y * Math.cos(m.giro)),
+      p(
+        m.centro.x + x * Math.cos(m.giro) - y * Math.sin(m.giro),
+        m.centro.y + x * Math.sin(m.giro) + y * Math.cos(m.giro),
+      ),
     );
   }
   return out;
@@ -225,4 +335,5 @@ export function esIndustrial(q: P): boolean {
 /** The Plaza Mayor: the old town's central block, left open. */
 export const PLAZA = { x0: CENTRO.x - 58, y0: CENTRO.y - 58, x1: CENTRO.x + 58, y1: CENTRO.y + 58 };
 
-export const enPlaza = (q: P) => q.x > PLAZA.x0 && q.x < PLAZA.x1 && q.y > PLAZA.y0 && q.y < PLAZA.y1;
+export const enPlaza = (q: P) =>
+  q.x > PLAZA.x0 && q.x < PLAZA.x1 && q.y > PLAZA.y0 && q.y < PLAZA.y1;

@@ -7,7 +7,10 @@ export interface P {
 
 export const p = (x: number, y: number): P => ({ x, y });
 export const dist = (a: P, b: P): number => Math.hypot(a.x - b.x, a.y - b.y);
-export const lerp = (a: P, b: P, t: number): P => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+export const lerp = (a: P, b: P, t: number): P => ({
+  x: a.x + (b.x - a.x) * t,
+  y: a.y + (b.y - a.y) * t,
+});
 
 export function largo(linea: readonly P[]): number {
   let s = 0;
@@ -139,7 +142,8 @@ export function curva(control: readonly P[], paso = 40): P[] {
       const t2 = t * t;
       const t3 = t2 * t;
       const f = (a: number, b: number, c: number, d: number) =>
-        0.5 * (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
+        0.5 *
+        (2 * b + (-a + c) * t + (2 * a - 5 * b + 4 * c - d) * t2 + (-a + 3 * b - 3 * c + d) * t3);
       out.push(p(f(p0.x, p1.x, p2.x, p3.x), f(p0.y, p1.y, p2.y, p3.y)));
     }
   }
@@ -152,7 +156,8 @@ export function dentroPoligono(q: P, poli: readonly P[]): boolean {
   for (let i = 0, j = poli.length - 1; i < poli.length; j = i++) {
     const a = poli[i];
     const b = poli[j];
-    if (a.y > q.y !== b.y > q.y && q.x < ((b.x - a.x) * (q.y - a.y)) / (b.y - a.y) + a.x) dentro = !dentro;
+    if (a.y > q.y !== b.y > q.y && q.x < ((b.x - a.x) * (q.y - a.y)) / (b.y - a.y) + a.x)
+      dentro = !dentro;
   }
   return dentro;
 }

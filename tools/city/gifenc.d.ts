@@ -13,8 +13,16 @@ declare module 'gifenc' {
   }
   interface Gifenc {
     GIFEncoder(): Codificador;
-    quantize(rgba: Uint8Array | Uint8ClampedArray, maxColores: number, opciones?: { format?: string }): Paleta;
-    applyPalette(rgba: Uint8Array | Uint8ClampedArray, paleta: Paleta, formato?: string): Uint8Array;
+    quantize(
+      rgba: Uint8Array | Uint8ClampedArray,
+      maxColores: number,
+      opciones?: { format?: string },
+    ): Paleta;
+    applyPalette(
+      rgba: Uint8Array | Uint8ClampedArray,
+      paleta: Paleta,
+      formato?: string,
+    ): Uint8Array;
   }
   const gifenc: Gifenc;
   export default gifenc;

@@ -178,7 +178,8 @@ function portada(w: number, h: number, conTitulo: boolean): Buffer {
   c.fillStyle = '#4a2f7a';
   c.beginPath();
   c.moveTo(0, base);
-  for (let x = 0; x <= w; x += 20) c.lineTo(x, base - 90 - 60 * Math.sin(x / 170) - 30 * Math.sin(x / 61));
+  for (let x = 0; x <= w; x += 20)
+    c.lineTo(x, base - 90 - 60 * Math.sin(x / 170) - 30 * Math.sin(x / 61));
   c.lineTo(w, base);
   c.fill();
   const alturas = [140, 220, 180, 300, 160, 260, 420, 240, 190, 330, 210, 150, 280, 200, 170, 250];
@@ -189,7 +190,8 @@ function portada(w: number, h: number, conTitulo: boolean): Buffer {
     c.fillRect(x + 4, base - a * (h / 1920), ancho - 8, a * (h / 1920));
     c.fillStyle = 'rgba(255,220,140,0.55)';
     for (let y = base - a * (h / 1920) + 16; y < base - 12; y += 28) {
-      for (let xx = x + 14; xx < x + ancho - 18; xx += 22) if ((i * 7 + Math.round(y) + xx) % 3) c.fillRect(xx, y, 8, 10);
+      for (let xx = x + 14; xx < x + ancho - 18; xx += 22)
+        if ((i * 7 + Math.round(y) + xx) % 3) c.fillRect(xx, y, 8, 10);
     }
   });
   // The street and a bus on it.
@@ -360,7 +362,13 @@ function flecha(): Buffer {
 }
 
 /** Button faces and the text colour each one is made for. */
-export const BOTONES: { archivo: string; color: string; w: number; h: number; texto: 'blanco' | 'oscuro' }[] = [
+export const BOTONES: {
+  archivo: string;
+  color: string;
+  w: number;
+  h: number;
+  texto: 'blanco' | 'oscuro';
+}[] = [
   { archivo: 'btnverde.png', color: '#1e9e5a', w: 640, h: 128, texto: 'blanco' },
   { archivo: 'btnmorado.png', color: '#6c4bd8', w: 640, h: 128, texto: 'blanco' },
   { archivo: 'btnrosa.png', color: '#d63a7d', w: 640, h: 128, texto: 'blanco' },
@@ -390,7 +398,10 @@ export function imagenesDeLaApp(): Imagen[] {
     { ruta: 'public/icons/maskable-512.png', datos: logo(512, true) },
   ];
   for (const b of BOTONES) {
-    out.push({ ruta: `public/assets/img/${b.archivo}`, datos: png(b.w, b.h, (c) => boton(c, b.w, b.h, b.color, b.h * 0.32)) });
+    out.push({
+      ruta: `public/assets/img/${b.archivo}`,
+      datos: png(b.w, b.h, (c) => boton(c, b.w, b.h, b.color, b.h * 0.32)),
+    });
   }
   // A selected result button also carries a white inner ring, so the choice shows without colour.
   const sel = out.find((i) => i.ruta.endsWith('btnSmallAmaSelected.png'))!;

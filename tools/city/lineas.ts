@@ -102,7 +102,8 @@ export function trazar(red: Red, plan: Plan, azar: Azar, porArista: Lugar[][]): 
     if (vuelta.length) desde = { tras: vuelta[vuelta.length - 1] };
   }
   const recorrido = [...ida, ...vuelta];
-  if (recorrido.length === 0 || destinoDe(red, recorrido[recorrido.length - 1]) !== plan.terminal) return null;
+  if (recorrido.length === 0 || destinoDe(red, recorrido[recorrido.length - 1]) !== plan.terminal)
+    return null;
   const lugares: number[] = [-1];
   for (const d of recorrido) for (const l of lugaresAlPasar(porArista, d)) lugares.push(l.n);
   lugares.push(-1);

@@ -107,7 +107,8 @@ export function contornoSector(s: number): P[] {
     const t = a0 + ((a1 - a0) * k) / 30;
     out.push(dePolar(radioAnillo(2, t), t));
   }
-  for (let rho = ANILLOS[2]; rho < 4600; rho += 60) out.push(dePolar(rho, anguloRadial((s + 1) % 8, rho)));
+  for (let rho = ANILLOS[2]; rho < 4600; rho += 60)
+    out.push(dePolar(rho, anguloRadial((s + 1) % 8, rho)));
   for (let k = 30; k >= 0; k--) {
     const t = a0 + ((a1 - a0) * k) / 30;
     out.push(dePolar(Math.max(radioUrbano(t), ANILLOS[2]) + 40, t));
@@ -150,7 +151,12 @@ const CUBO_EDIFICIOS = 512;
  * Buildings line the streets: a row of footprints on each side of every street, close and
  * tall in the old town, smaller with gaps in the districts, large sheds on the industrial edge.
  */
-function construirEdificios(calles: Calle[], grafo: Grafo, cercania: Cercania, azar: Azar): Map<number, P[][]> {
+function construirEdificios(
+  calles: Calle[],
+  grafo: Grafo,
+  cercania: Cercania,
+  azar: Azar,
+): Map<number, P[][]> {
   const cubos = new Map<number, P[][]>();
   const libre = (q: P) => cercania.aCalle(q) > 3 && !enAgua(q) && !enMancha(q) && !enPlaza(q);
   for (const e of grafo.aristas) {
@@ -164,17 +170,23 @@ function construirEdificios(calles: Calle[], grafo: Grafo, cercania: Cercania, a
     for (const lado of [1, -1]) {
       const borde = desplazar(e.linea, lado * (MEDIO_ANCHO[c.clase] + (centro ? 4 : 6)));
       const l = largo(borde);
-      for (let s = 14 + azar.entre(0, 10); s + ancho < l - 14; ) {
+      for (let s = 14 + azar.entre(0, 10); s + ancho < l - 14;) {
         const w = ancho * azar.entre(0.7, 1.3);
         const f = fondo * azar.entre(0.75, 1.25);
         const a = puntoEn(borde, s);
         const b = puntoEn(borde, s + w);
         const nx = -a.dy * lado;
         const ny = a.dx * lado;
-        const pts: P[] = [a.q, b.q, p(b.q.x + nx * f, b.q.y + ny * f), p(a.q.x + nx * f, a.q.y + ny * f)];
+        const pts: P[] = [
+          a.q,
+          b.q,
+          p(b.q.x + nx * f, b.q.y + ny * f),
+          p(a.q.x + nx * f, a.q.y + ny * f),
+        ];
         const medio = p((pts[0].x + pts[2].x) / 2, (pts[0].y + pts[2].y) / 2);
         if (pts.every(libre) && libre(medio) && (centro || azar.si(0.85))) {
-          const k = Math.floor(medio.x / CUBO_EDIFICIOS) * 1000 + Math.floor(medio.y / CUBO_EDIFICIOS);
+          const k =
+            Math.floor(medio.x / CUBO_EDIFICIOS) * 1000 + Math.floor(medio.y / CUBO_EDIFICIOS);
           const lista = cubos.get(k);
           if (lista) lista.push(pts);
           else cubos.set(k, [pts]);
@@ -192,7 +204,10 @@ export function crearCartografia(calles: Calle[], grafo: Grafo, cercania: Cercan
     const l = e.linea;
     for (let i = 1; i < l.length && !puentes.has(e.id); i++) {
       for (let t = 0; t <= 1; t += 0.1) {
-        const q = { x: l[i - 1].x + (l[i].x - l[i - 1].x) * t, y: l[i - 1].y + (l[i].y - l[i - 1].y) * t };
+        const q = {
+          x: l[i - 1].x + (l[i].x - l[i - 1].x) * t,
+          y: l[i - 1].y + (l[i].y - l[i - 1].y) * t,
+        };
         if (enAgua(q)) {
           puentes.add(e.id);
           break;
@@ -242,7 +257,10 @@ export function dibujarMapa(ctx: Ctx, carto: Cartografia, caja: Caja, escala = 1
         ctx.fillStyle = color;
         camino(
           ctx,
-          pts.map((q) => ({ x: m.centro.x + (q.x - m.centro.x) * f + k * 14, y: m.centro.y + (q.y - m.centro.y) * f - k * 10 })),
+          pts.map((q) => ({
+            x: m.centro.x + (q.x - m.centro.x) * f + k * 14,
+            y: m.centro.y + (q.y - m.centro.y) * f - k * 10,
+          })),
           true,
         );
         ctx.fill();
@@ -256,8 +274,16 @@ export function dibujarMapa(ctx: Ctx, carto: Cartografia, caja: Caja, escala = 1
 
   if (escala >= 0.3) {
     ctx.fillStyle = COLORES.edificio;
-    for (let cx = Math.floor((caja.x0 - 100) / CUBO_EDIFICIOS); cx <= Math.floor((caja.x1 + 100) / CUBO_EDIFICIOS); cx++) {
-      for (let cy = Math.floor((caja.y0 - 100) / CUBO_EDIFICIOS); cy <= Math.floor((caja.y1 + 100) / CUBO_EDIFICIOS); cy++) {
+    for (
+      let cx = Math.floor((caja.x0 - 100) / CUBO_EDIFICIOS);
+      cx <= Math.floor((caja.x1 + 100) / CUBO_EDIFICIOS);
+      cx++
+    ) {
+      for (
+        let cy = Math.floor((caja.y0 - 100) / CUBO_EDIFICIOS);
+        cy <= Math.floor((caja.y1 + 100) / CUBO_EDIFICIOS);
+        cy++
+      ) {
         for (const pts of carto.edificios.get(cx * 1000 + cy) ?? []) {
           camino(ctx, pts, true);
           ctx.fill();

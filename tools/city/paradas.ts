@@ -51,7 +51,13 @@ export function lugaresDeParada(red: Red): { lugares: Lugar[]; porArista: Lugar[
       for (const lado of lados) {
         const linea = lado === 0 ? e.linea : desplazar(e.linea, lado * CARRIL_BULEVAR);
         const q = puntoEn(linea, s).q;
-        const lugar: Lugar = { n: lugares.length, arista: e.id, s, lado, q: { x: Math.round(q.x), y: Math.round(q.y) } };
+        const lugar: Lugar = {
+          n: lugares.length,
+          arista: e.id,
+          s,
+          lado,
+          q: { x: Math.round(q.x), y: Math.round(q.y) },
+        };
         lugares.push(lugar);
         porArista[e.id].push(lugar);
       }

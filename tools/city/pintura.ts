@@ -9,8 +9,14 @@ let fuentes = false;
 /** Registers the font that ships with the generator, so text looks the same on every machine. */
 export function registrarFuentes(): void {
   if (fuentes) return;
-  GlobalFonts.registerFromPath(resolve(import.meta.dirname, 'fuentes/DejaVuSans.ttf'), 'Corvela Sans');
-  GlobalFonts.registerFromPath(resolve(import.meta.dirname, 'fuentes/DejaVuSans-Bold.ttf'), 'Corvela Sans Bold');
+  GlobalFonts.registerFromPath(
+    resolve(import.meta.dirname, 'fuentes/DejaVuSans.ttf'),
+    'Corvela Sans',
+  );
+  GlobalFonts.registerFromPath(
+    resolve(import.meta.dirname, 'fuentes/DejaVuSans-Bold.ttf'),
+    'Corvela Sans Bold',
+  );
   fuentes = true;
 }
 
@@ -28,7 +34,9 @@ export function cajaRedonda(ctx: Ctx, x: number, y: number, w: number, h: number
 /** Mixes a #rrggbb colour with white (f > 0) or black (f < 0). */
 export function matiz(hex: string, f: number): string {
   const n = parseInt(hex.slice(1), 16);
-  const c = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => Math.round(f >= 0 ? v + (255 - v) * f : v * (1 + f)));
+  const c = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) =>
+    Math.round(f >= 0 ? v + (255 - v) * f : v * (1 + f)),
+  );
   return `rgb(${c[0]},${c[1]},${c[2]})`;
 }
 
@@ -53,7 +61,14 @@ export function boton(ctx: Ctx, w: number, h: number, color: string, radio: numb
   ctx.strokeStyle = matiz(color, -0.3);
   ctx.stroke();
   // Top light: a faint band over the upper half.
-  cajaRedonda(ctx, m + h * 0.05, m + h * 0.04, w - 2 * m - h * 0.1, (h - 2.6 * m) * 0.45, radio * 0.8);
+  cajaRedonda(
+    ctx,
+    m + h * 0.05,
+    m + h * 0.04,
+    w - 2 * m - h * 0.1,
+    (h - 2.6 * m) * 0.45,
+    radio * 0.8,
+  );
   const luz = ctx.createLinearGradient(0, m, 0, m + h * 0.45);
   luz.addColorStop(0, 'rgba(255,255,255,0.35)');
   luz.addColorStop(1, 'rgba(255,255,255,0.02)');

@@ -61,8 +61,11 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
       // A terminal too close in for its kind of line gets a cross-town line instead.
       const tipo = intento < 20 ? TIPOS[id] : 'cruza';
       // Lines meet on the avenues: their way-points are corners of a main street.
-      const cerca = (rho: number, ang: number, test: (n: number) => boolean = tipo === 'barrio' ? () => true : enMayor) =>
-        nodoCerca(red, dePolar(rho, ang), test);
+      const cerca = (
+        rho: number,
+        ang: number,
+        test: (n: number) => boolean = tipo === 'barrio' ? () => true : enMayor,
+      ) => nodoCerca(red, dePolar(rho, ang), test);
       const centro = () => cerca(azar.entre(0, 520), azar.entre(0, 2 * Math.PI), enCentro);
       const plan: Plan = { tipo, terminal, por: [], vuelta: [], lejos: -1 };
       const largo = intento < 20 ? 1 : 0.8;
@@ -72,12 +75,18 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
         plan.por = [cerca(azar.entre(2200, 2700), theta + lado * azar.entre(0.25, 0.45)), centro()];
         if (id % 3 === 0) plan.por.push(cerca(azar.entre(1900, 2400), opuesto + lado * 0.5));
         plan.lejos = cerca(azar.entre(2800, 3500) * largo, opuesto);
-        plan.vuelta = [centro(), cerca(azar.entre(2000, 2600), theta - lado * azar.entre(0.2, 0.4))];
+        plan.vuelta = [
+          centro(),
+          cerca(azar.entre(2000, 2600), theta - lado * azar.entre(0.2, 0.4)),
+        ];
       } else if (tipo === 'centro') {
         const giro = azar.si(0.5) ? 1 : -1;
         plan.por = [
           cerca(azar.entre(ANILLOS[2] - 500, ANILLOS[2]), theta + giro * azar.entre(0.3, 0.6)),
-          cerca(azar.entre(ANILLOS[1] - 300, ANILLOS[1] + 300), theta + giro * azar.entre(0.2, 0.7)),
+          cerca(
+            azar.entre(ANILLOS[1] - 300, ANILLOS[1] + 300),
+            theta + giro * azar.entre(0.2, 0.7),
+          ),
         ];
         plan.lejos = centro();
         plan.vuelta = [centro()];
@@ -88,9 +97,15 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
         plan.vuelta = [cerca(ANILLOS[2] + azar.entre(-200, 200), theta + giro * 1.2)];
       } else {
         const giro = azar.si(0.5) ? 1 : -1;
-        plan.por = [cerca(azar.entre(2500, 3000), theta + giro * 0.35), cerca(azar.entre(2900, 3300), theta + giro * 0.7)];
+        plan.por = [
+          cerca(azar.entre(2500, 3000), theta + giro * 0.35),
+          cerca(azar.entre(2900, 3300), theta + giro * 0.7),
+        ];
         plan.lejos = cerca(azar.entre(2600, 3300), theta + giro * azar.entre(1.1, 1.5));
-        plan.vuelta = [cerca(azar.entre(2200, 2500), theta + giro * 0.9), cerca(azar.entre(2300, 2600), theta + giro * 0.4)];
+        plan.vuelta = [
+          cerca(azar.entre(2200, 2500), theta + giro * 0.9),
+          cerca(azar.entre(2300, 2600), theta + giro * 0.4),
+        ];
       }
       const l = trazar(red, plan, azar, porArista);
       if (!l) continue;

@@ -24,7 +24,8 @@ export const anchoTexto = (t: string, size: number) => t.length * size * 0.56;
 /** Splits a name into one or two lines of at most 24 characters. */
 export function lineas(nombre: string, partir: boolean): string[] {
   const palabras = nombre.split(' ');
-  if ((!partir && nombre.length <= MAX_LINEA) || palabras.length < 2) return [nombre.slice(0, MAX_LINEA)];
+  if ((!partir && nombre.length <= MAX_LINEA) || palabras.length < 2)
+    return [nombre.slice(0, MAX_LINEA)];
   let mejor: string[] = [nombre];
   let peor = Infinity;
   for (let k = 1; k < palabras.length; k++) {
@@ -50,10 +51,16 @@ interface Caja {
 export function cajaRotulo(r: Rotulo): Caja {
   const paso = Math.floor(r.size * 1.2);
   const w = Math.max(...r.texto.map((t) => anchoTexto(t, r.size)));
-  return { x0: r.px, y0: r.py - r.size, x1: r.px + w, y1: r.py + paso * (r.texto.length - 1) + r.size * 0.3 };
+  return {
+    x0: r.px,
+    y0: r.py - r.size,
+    x1: r.px + w,
+    y1: r.py + paso * (r.texto.length - 1) + r.size * 0.3,
+  };
 }
 
-const solapa = (a: Caja, b: Caja, m = 8) => a.x0 < b.x1 + m && b.x0 < a.x1 + m && a.y0 < b.y1 + m && b.y0 < a.y1 + m;
+const solapa = (a: Caja, b: Caja, m = 8) =>
+  a.x0 < b.x1 + m && b.x0 < a.x1 + m && a.y0 < b.y1 + m && b.y0 < a.y1 + m;
 
 export interface Distrito {
   nombre: string;
@@ -69,7 +76,12 @@ export function colocarRotulos(
 ): Rotulo[] {
   const { grafo, calles } = red;
   const rotulos: Rotulo[] = [];
-  const cajas: Caja[] = estorbos.map((o) => ({ x0: o.q.x - o.r, y0: o.q.y - o.r, x1: o.q.x + o.r, y1: o.q.y + o.r }));
+  const cajas: Caja[] = estorbos.map((o) => ({
+    x0: o.q.x - o.r,
+    y0: o.q.y - o.r,
+    x1: o.q.x + o.r,
+    y1: o.q.y + o.r,
+  }));
   const libre = (r: Rotulo) => {
     const c = cajaRotulo(r);
     if (c.x0 < 0 || c.y0 < 0 || c.x1 > 14300 || c.y1 > 8150) return false;
@@ -88,7 +100,12 @@ export function colocarRotulos(
     for (let k = 0; k < 14; k++) {
       const ang = k * 2.4;
       const d = k === 0 ? 0 : radio * Math.sqrt(k / 14);
-      const r: Rotulo = { texto, px: Math.round(q.x - w / 2 + d * Math.cos(ang)), py: Math.round(q.y + size / 3 + d * Math.sin(ang)), size };
+      const r: Rotulo = {
+        texto,
+        px: Math.round(q.x - w / 2 + d * Math.cos(ang)),
+        py: Math.round(q.y + size / 3 + d * Math.sin(ang)),
+        size,
+      };
       if (poner(r)) return true;
     }
     return false;
@@ -102,7 +119,12 @@ export function colocarRotulos(
     const medio = MEDIO_ANCHO[c.clase];
     const nivel = Math.abs(dy) < 0.55;
     const r: Rotulo = nivel
-      ? { texto, px: Math.round(q.x - w / 2), py: Math.round(q.y - medio - 6 - (texto.length - 1) * 24), size }
+      ? {
+          texto,
+          px: Math.round(q.x - w / 2),
+          py: Math.round(q.y - medio - 6 - (texto.length - 1) * 24),
+          size,
+        }
       : { texto, px: Math.round(q.x + medio + 8), py: Math.round(q.y + 6), size };
     void dx;
     return poner(r);
@@ -117,7 +139,8 @@ export function colocarRotulos(
     const { q } = puntoEn(RIO, largo(RIO) * f);
     if (q.x < orillaLago(q.y)) enArea('Río Corvo', q, 20, false, 60);
   }
-  for (const m of MANCHAS) enArea(m.nombre, p(m.centro.x, m.centro.y + 60), 20, m.nombre.length > 14, 160);
+  for (const m of MANCHAS)
+    enArea(m.nombre, p(m.centro.x, m.centro.y + 60), 20, m.nombre.length > 14, 160);
   for (const d of distritos) enArea(d.nombre, d.q, 20, d.nombre.length > 16 && azar.si(0.8), 160);
 
   // Avenues, rings, promenades and roads: a label every 1,200 px or so.
@@ -135,7 +158,9 @@ export function colocarRotulos(
   }
   // District streets: a choice of them, each once, in order over the districts.
   const usadas = new Set(grafo.aristas.map((e) => e.calle));
-  const barrios = azar.mezcla(calles.filter((c) => c.clase === 'calle' && usadas.has(c.id) && largo(c.linea) > 500));
+  const barrios = azar.mezcla(
+    calles.filter((c) => c.clase === 'calle' && usadas.has(c.id) && largo(c.linea) > 500),
+  );
   let n = 0;
   for (const c of barrios) {
     if (rotulos.length >= 311) break;

@@ -19,7 +19,12 @@ const COLORES_GIF = 48;
 /** The file name of tile n (from 1): at least two digits, never widened to three. */
 export const nombreTesela = (n: number) => `mapa-divisible_${n < 10 ? `0${n}` : n}.gif`;
 
-export function codificarGif(rgba: Uint8ClampedArray, w: number, h: number, paleta: number[][]): Buffer {
+export function codificarGif(
+  rgba: Uint8ClampedArray,
+  w: number,
+  h: number,
+  paleta: number[][],
+): Buffer {
   const gif = GIFEncoder();
   gif.writeFrame(applyPalette(rgba, paleta), w, h, { palette: paleta });
   gif.finish();
@@ -27,7 +32,10 @@ export function codificarGif(rgba: Uint8ClampedArray, w: number, h: number, pale
 }
 
 /** Every block of tiles drawn in turn, handed over with its top-left tile's row and column. */
-function bloques(carto: Cartografia, hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void): void {
+function bloques(
+  carto: Cartografia,
+  hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void,
+): void {
   const ancho = LADO * BLOQUE;
   const cv = createCanvas(ancho, ancho);
   const ctx = cv.getContext('2d');
@@ -65,7 +73,10 @@ function paletaComun(carto: Cartografia): number[][] {
 }
 
 /** Draws every tile and hands each one, encoded, to `guardar`. */
-export function dibujarTeselas(carto: Cartografia, guardar: (nombre: string, datos: Buffer) => void): void {
+export function dibujarTeselas(
+  carto: Cartografia,
+  guardar: (nombre: string, datos: Buffer) => void,
+): void {
   const paleta = paletaComun(carto);
   const ancho = LADO * BLOQUE;
   bloques(carto, (datos, fb, cb) => {

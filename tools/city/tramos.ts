@@ -15,7 +15,9 @@ export const MAX_PUNTOS = 16;
 export function puntosAlPasar(red: Red, d: number): P[] {
   const e = red.grafo.aristas[arista(d)];
   const dividida = red.calles[e.calle].clase === 'bulevar';
-  const linea = dividida ? desplazar(e.linea, haciaAdelante(d) ? CARRIL_BULEVAR : -CARRIL_BULEVAR) : e.linea;
+  const linea = dividida
+    ? desplazar(e.linea, haciaAdelante(d) ? CARRIL_BULEVAR : -CARRIL_BULEVAR)
+    : e.linea;
   return haciaAdelante(d) ? linea : [...linea].reverse();
 }
 

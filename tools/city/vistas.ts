@@ -51,7 +51,11 @@ export interface OpcionesVista {
  * The map as the app shows it at zoom 1: the shipped tiles, then labels, lit segments,
  * landmark icons and stops, in that order, each from the shipped files.
  */
-export async function vistaConCapas(db: BaseDatos, raiz: string, o: OpcionesVista): Promise<Buffer> {
+export async function vistaConCapas(
+  db: BaseDatos,
+  raiz: string,
+  o: OpcionesVista,
+): Promise<Buffer> {
   registrarFuentes();
   const cv = createCanvas(o.w, o.h);
   const ctx = cv.getContext('2d');
@@ -61,7 +65,11 @@ export async function vistaConCapas(db: BaseDatos, raiz: string, o: OpcionesVist
       const x = c * LADO + DX;
       const y = f * LADO + DY;
       if (x + LADO < o.x || y + LADO < o.y || x > o.x + o.w || y > o.y + o.h) continue;
-      ctx.drawImage(await loadImage(resolve(raiz, 'public/assets/map/images', nombreTesela(28 * f + c + 1))), x, y);
+      ctx.drawImage(
+        await loadImage(resolve(raiz, 'public/assets/map/images', nombreTesela(28 * f + c + 1))),
+        x,
+        y,
+      );
     }
   }
   ctx.fillStyle = '#aaa';
@@ -74,7 +82,8 @@ export async function vistaConCapas(db: BaseDatos, raiz: string, o: OpcionesVist
     });
   }
   const porPar = new Map<string, string>();
-  for (const s of db.paths) if (!porPar.has(`${s.pInicio}_${s.pFinal}`)) porPar.set(`${s.pInicio}_${s.pFinal}`, s.path);
+  for (const s of db.paths)
+    if (!porPar.has(`${s.pInicio}_${s.pFinal}`)) porPar.set(`${s.pInicio}_${s.pFinal}`, s.path);
   ctx.lineWidth = 5;
   ctx.lineJoin = 'round';
   for (const t of o.tramos) {
@@ -102,11 +111,24 @@ export async function vistaConCapas(db: BaseDatos, raiz: string, o: OpcionesVist
     return im;
   };
   for (const l of db.lugares) {
-    if (l.px + l.iconoW < o.x || l.py + l.iconoH < o.y || l.px - l.iconoW > o.x + o.w || l.py - l.iconoH > o.y + o.h) continue;
-    ctx.drawImage(await imagen(`assets/iconosLugares/${l.urlIcono}`), l.px - l.iconoW / 2, l.py - l.iconoH / 2, l.iconoW, l.iconoH);
+    if (
+      l.px + l.iconoW < o.x ||
+      l.py + l.iconoH < o.y ||
+      l.px - l.iconoW > o.x + o.w ||
+      l.py - l.iconoH > o.y + o.h
+    )
+      continue;
+    ctx.drawImage(
+      await imagen(`assets/iconosLugares/${l.urlIcono}`),
+      l.px - l.iconoW / 2,
+      l.py - l.iconoH / 2,
+      l.iconoW,
+      l.iconoH,
+    );
   }
   for (const p of db.paradas) {
-    if (p.px < o.x - 20 || p.py < o.y - 20 || p.px > o.x + o.w + 20 || p.py > o.y + o.h + 20) continue;
+    if (p.px < o.x - 20 || p.py < o.y - 20 || p.px > o.x + o.w + 20 || p.py > o.y + o.h + 20)
+      continue;
     const ruta =
       p.id === o.origen
         ? 'assets/paradaUp.png'
@@ -120,4 +142,88 @@ export async function vistaConCapas(db: BaseDatos, raiz: string, o: OpcionesVist
     ctx.drawImage(await imagen(ruta), p.px - 9, p.py - 9, 18, 18);
   }
   return cv.toBuffer('image/png');
+}
+
+/**
+ * The two pictures of the README: the old town with a whole route lit, and a change between
+ * two lines near the river, with the origin, change and destination markers.
+ */
+export async function vistasDeDocs(
+  db: BaseDatos,
+  raiz: string,
+): Promise<{ ruta: string; datos: Buffer }[]> {
+  const out: { ruta: string; datos: Buffer }[] = [];
+  const central = db.paradas.find((pa) => pa.id === 61)!;
+  const rutaCentral = Number(central.rutas[0]);
+  out.push({
+    ruta: 'docs/centro.png',
+    datos: await vistaConCapas(db, raiz, {
+      x: central.px - 800,
+      y: central.py - 500,
+      w: 1600,
+      h: 1000,
+      tramos: [
+        {
+          ruta: rutaCentral,
+          desde: 0,
+          hasta: db.rutas[rutaCentral].trayecto.length - 1,
+          color: '126,92,250',
+        },
+      ],
+    }),
+  });
+  // A change near the river: the second line leaves by another street than the first came by.
+  const dentro = (id: number, c: { px: number; py: number }) => {
+    const pa = db.paradas.find((x) => x.id === id)!;
+    return Math.abs(pa.px - c.px) < 700 && Math.abs(pa.py - c.py) < 430;
+  };
+  const candidatos = [...db.paradas]
+    .filter((pa) => pa.rutas.length >= 2)
+    .sort(
+      (a, b) =>
+        Math.hypot(a.px - 7150, a.py - 4000) - Math.hypot(b.px - 7150, b.py - 4000) || a.id - b.id,
+    );
+  let eleccion:
+    | { cambio: (typeof db.paradas)[number]; ra: number; rb: number; ia: number; ib: number }
+    | undefined;
+  for (const c of candidatos) {
+    for (const ra of c.rutas.map(Number)) {
+      for (const rb of c.rutas.map(Number)) {
+        const ta = db.rutas[ra].trayecto;
+        const tb = db.rutas[rb].trayecto;
+        const ia = ta.indexOf(c.id);
+        const ib = tb.lastIndexOf(c.id);
+        if (ra === rb || ia < 4 || ib > tb.length - 5) continue;
+        const antes = new Set(ta.slice(ia - 3, ia));
+        if (tb.slice(ib + 1, ib + 4).some((x) => antes.has(x))) continue;
+        if (![...antes, ...tb.slice(ib + 1, ib + 4)].every((x) => dentro(x, c))) continue;
+        eleccion ??= { cambio: c, ra, rb, ia, ib };
+      }
+    }
+    if (eleccion) break;
+  }
+  const { cambio, ra, rb, ia, ib } = eleccion!;
+  const ta = db.rutas[ra].trayecto;
+  const tb = db.rutas[rb].trayecto;
+  let desdeA = ia;
+  while (desdeA > 0 && desdeA > ia - 6 && dentro(ta[desdeA - 1], cambio)) desdeA--;
+  let hastaB = ib;
+  while (hastaB < tb.length - 1 && hastaB < ib + 6 && dentro(tb[hastaB + 1], cambio)) hastaB++;
+  out.push({
+    ruta: 'docs/transbordo.png',
+    datos: await vistaConCapas(db, raiz, {
+      x: cambio.px - 800,
+      y: cambio.py - 500,
+      w: 1600,
+      h: 1000,
+      tramos: [
+        { ruta: ra, desde: desdeA, hasta: ia, color: '126,92,250' },
+        { ruta: rb, desde: ib, hasta: hastaB, color: '45,182,115' },
+      ],
+      origen: ta[desdeA],
+      destino: tb[hastaB],
+      cambio: cambio.id,
+    }),
+  });
+  return out;
 }
