@@ -51,13 +51,16 @@ export function conectarPinza(el: HTMLElement, z: PasosZoom): () => void {
   const seguidor = seguirPinza(z);
   const gesto = new PinchGesture(
     el,
-    ({ first, last, offset }) => {
-      // offset[0] is the library's running scale: its ratio to the start is the ratio of the spreads.
-      if (first) seguidor.inicio(offset[0]);
-      else seguidor.cambio(offset[0]);
+    ({ first, last, offset, lastOffset }) => {
+      // offset[0] is the library's running scale, lastOffset[0] its value when the gesture
+      // began: their ratio is the ratio of the spreads. (A trackpad pinch, which arrives as
+      // ctrl + wheel, has already moved by its first report.)
+      if (first) seguidor.inicio(lastOffset[0]);
+      seguidor.cambio(offset[0]);
       if (last) seguidor.fin();
     },
     // Touch events keep coming while the browser scrolls; pointer events would be cancelled.
+    // A trackpad pinch (ctrl + wheel) on a desktop zooms the map, not the page.
     { pointer: { touch: true } },
   );
   return () => gesto.destroy();

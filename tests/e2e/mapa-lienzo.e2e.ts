@@ -360,3 +360,21 @@ test.describe('the map canvas', () => {
     await expect(page.getByRole('button', { name: 'Acercar' })).toBeVisible();
   });
 });
+
+test.describe('the map canvas on a desktop', () => {
+  test.use({ viewport: { width: 1200, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('a wheel scrolls the map, ctrl + wheel (a trackpad pinch) zooms it one level and not the page', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    await page.mouse.move(600, 400);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await vista(page)).top).toBe(300);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(() => escala(page)).toBe(2);
+    expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
+  });
+});
