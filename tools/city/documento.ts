@@ -472,7 +472,9 @@ function nombrarParadas(
     if (s.nodo !== undefined) {
       const est = estaciones.find((e) => e.nodo === s.nodo);
       if (est) return tomar(est.nombre, -2);
-      return tomar(`Final ${barrioDe(barrios, s.q)}`, -3);
+      const final = `Final ${barrioDe(barrios, s.q)}`;
+      const calle = calles[grafo.aristas[grafo.nodos[s.nodo].aristas[0]].calle];
+      return tomar(usos.has(final) ? `Final ${calle.nombre}` : final, -3);
     }
     const lugar = s.lugar!;
     const e = grafo.aristas[lugar.arista];

@@ -48,7 +48,7 @@ export const COLORES = {
   mediana: '#3d5a40',
 };
 
-const COLOR_CALLE: Record<Clase, string> = {
+export const COLOR_CALLE: Record<Clase, string> = {
   calle: '#4c5461',
   centro: '#56606d',
   paseo: '#5b6672',

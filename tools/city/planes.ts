@@ -11,6 +11,14 @@ import type { Lugar } from './paradas';
 export const NUMERO_LINEAS = 41;
 export const MIN_PARADAS = 48;
 export const MAX_PARADAS = 119;
+/** Out and back share their two-way streets: at least this many stops are passed twice. */
+export const MIN_REPETIDAS = 8;
+
+const repetidas = (l: Linea) => {
+  const veces = new Map<number, number>();
+  for (const x of l.lugares) if (x >= 0) veces.set(x, (veces.get(x) ?? 0) + 1);
+  return [...veces.values()].filter((v) => v > 1).length;
+};
 
 /** Kinds of line, in line order: mixed so that neighbouring ids are different kinds. */
 const TIPOS: Tipo[] = (() => {
@@ -110,7 +118,13 @@ export function planificar(red: Red, azar: Azar, porArista: Lugar[][]): Servicio
       const l = trazar(red, plan, azar, porArista);
       if (!l) continue;
       const n = l.lugares.length;
-      if (n < MIN_PARADAS || n > MAX_PARADAS || repeticionMaxima(l) > 4) continue;
+      if (
+        n < MIN_PARADAS ||
+        n > MAX_PARADAS ||
+        repeticionMaxima(l) > 4 ||
+        repetidas(l) < MIN_REPETIDAS
+      )
+        continue;
       linea = l;
     }
     if (!linea) throw new Error(`la línea ${id} no encontró recorrido`);

@@ -445,6 +445,16 @@ export function colocarSitios(
     return undefined;
   };
 
+  // The free spot nearest a point, found on a widening spiral.
+  const cercaLibre = (q: P, w: number, h: number): P => {
+    for (let k = 0; k < 400; k++) {
+      const r = 4 * Math.sqrt(k) * 6;
+      const c = p(Math.round(q.x + r * Math.cos(k * 2.4)), Math.round(q.y + r * Math.sin(k * 2.4)));
+      if (cabe(c, w, h, cercania, ocupados)) return c;
+    }
+    throw new Error(`no hay sitio libre cerca de ${q.x},${q.y}`);
+  };
+
   // The cathedral faces the Plaza Mayor, on its northern side.
   const catedral: Sitio = {
     nombre: 'Catedral Metropolitana',
@@ -478,7 +488,9 @@ export function colocarSitios(
   });
 
   for (const est of estaciones) {
-    const q = alLado('cualquiera', 64, 48, grafo.nodos[est.nodo].q) ?? grafo.nodos[est.nodo].q;
+    const q =
+      alLado('cualquiera', 64, 48, grafo.nodos[est.nodo].q) ??
+      cercaLibre(grafo.nodos[est.nodo].q, 64, 48);
     poner({
       nombre: est.nombre,
       icono: 'Terminal.png',
@@ -506,7 +518,7 @@ export function colocarSitios(
       poner({
         nombre,
         icono,
-        q: p(Math.round(m.centro.x), Math.round(m.centro.y)),
+        q: cercaLibre(m.centro, tam, tam),
         w: tam,
         h: tam,
         notable: true,

@@ -1,0 +1,157 @@
+// Every picture the app names is shipped at its path, in its format, at a size that suits
+// its place; the tiles are 512 x 512 GIFs numbered as the map's grid expects.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { leerDocumento } from '../../src/core/datos';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { COLORES, COLOR_CALLE } from './mapa';
+import { COLUMNAS, DX, DY, FILAS, LADO, nombreTesela } from './teselas';
+
+const publico = resolve(import.meta.dirname, '../../public');
+
+type Formato = 'png' | 'gif' | 'jpg';
+
+/** Format and pixel size read from a file's header, without decoding it. */
+function cabecera(ruta: string): { formato: Formato; w: number; h: number; cuadros: number } {
+  const b = readFileSync(ruta);
+  if (b.subarray(1, 4).toString('latin1') === 'PNG') {
+    return { formato: 'png', w: b.readUInt32BE(16), h: b.readUInt32BE(20), cuadros: 1 };
+  }
+  if (b.subarray(0, 6).toString('latin1') === 'GIF89a') {
+    let cuadros = 0;
+    for (let i = 0; i + 2 < b.length; i++)
+      if (b[i] === 0x21 && b[i + 1] === 0xf9 && b[i + 2] === 4) cuadros++;
+    return {
+      formato: 'gif',
+      w: b.readUInt16LE(6),
+      h: b.readUInt16LE(8),
+      cuadros: Math.max(1, cuadros),
+    };
+  }
+  if (b[0] === 0xff && b[1] === 0xd8) {
+    // Walk the segments to the frame header, which holds the size.
+    for (let i = 2; i < b.length;) {
+      const marca = b[i + 1];
+      const largo = b.readUInt16BE(i + 2);
+      if (marca >= 0xc0 && marca <= 0xc2)
+        return { formato: 'jpg', w: b.readUInt16BE(i + 7), h: b.readUInt16BE(i + 5), cuadros: 1 };
+      i += 2 + largo;
+    }
+  }
+  throw new Error(`formato desconocido: ${ruta}`);
+}
+
+describe('the pictures the app names', () => {
+  it.each([
+    ['assets/parada.png', 'png', 36, 36],
+    ['assets/terminal.png', 'png', 36, 36],
+    ['assets/paradaUp.png', 'png', 36, 36],
+    ['assets/paradaDown.png', 'png', 36, 36],
+    ['assets/paradaChange.png', 'png', 36, 36],
+    ['assets/home.png', 'png', 128, 128],
+    ['assets/Loading_icon.gif', 'gif', 480, 360],
+    ['assets/img/splash.jpg', 'jpg', 1080, 1920],
+    ['assets/img/langBG.jpg', 'jpg', 1080, 1920],
+    ['assets/img/logo256.png', 'png', 256, 256],
+    ['assets/img/flecha.png', 'png', 96, 72],
+    ['assets/img/btnverde.png', 'png', 640, 128],
+    ['assets/img/btnmorado.png', 'png', 640, 128],
+    ['assets/img/btnrosa.png', 'png', 640, 128],
+    ['assets/img/btnceleste.png', 'png', 640, 128],
+    ['assets/img/btnamarrillo.png', 'png', 640, 128],
+    ['assets/img/btnSmallAma.png', 'png', 256, 96],
+    ['assets/img/btnSmallAmaSelected.png', 'png', 256, 96],
+    ['assets/img/btnSi.png', 'png', 320, 112],
+    ['assets/img/btnNo.png', 'png', 320, 112],
+    ['icons/icon-192.png', 'png', 192, 192],
+    ['icons/icon-512.png', 'png', 512, 512],
+    ['icons/maskable-512.png', 'png', 512, 512],
+  ] as const)('%s is a %s of %i x %i', (ruta, formato, w, h) => {
+    expect(cabecera(resolve(publico, ruta))).toMatchObject({ formato, w, h });
+  });
+
+  it('animates the loading picture', () => {
+    expect(cabecera(resolve(publico, 'assets/Loading_icon.gif')).cuadros).toBeGreaterThan(1);
+  });
+
+  it('ships the thirteen group icons under their exact names, and every icon the document names', () => {
+    const db = leerDocumento(readFileSync(resolve(publico, 'data/bdjson.js'), 'utf8'));
+    const grupos = [
+      'Bomberos',
+      'Cementerio',
+      'CentroComercial',
+      'CentroSalud',
+      'Escuela',
+      'Hospital',
+      'iglesia',
+      'Mercado',
+      'Oficina',
+      'Parque',
+      'ParqueWifi',
+      'Policia',
+      'Universidad',
+    ];
+    const nombres = new Set([
+      ...grupos.map((g) => `${g}.png`),
+      ...db.lugares.map((l) => l.urlIcono),
+    ]);
+    const enCarpeta = new Set(readdirSync(resolve(publico, 'assets/iconosLugares')));
+    for (const n of nombres) {
+      expect(enCarpeta.has(n), n).toBe(true);
+      expect(cabecera(resolve(publico, 'assets/iconosLugares', n)).formato).toBe('png');
+    }
+  });
+});
+
+describe('the map tiles', () => {
+  it.each([
+    [1, 'mapa-divisible_01.gif'],
+    [9, 'mapa-divisible_09.gif'],
+    [10, 'mapa-divisible_10.gif'],
+    [99, 'mapa-divisible_99.gif'],
+    [100, 'mapa-divisible_100.gif'],
+    [448, 'mapa-divisible_448.gif'],
+  ])('tile %i is named %s', (n, nombre) => {
+    expect(nombreTesela(n)).toBe(nombre);
+  });
+
+  it('ships exactly the 448 tiles, each a 512 x 512 GIF, under 15 MB in all', () => {
+    const carpeta = resolve(publico, 'assets/map/images');
+    const esperados = Array.from({ length: COLUMNAS * FILAS }, (_, i) => nombreTesela(i + 1));
+    expect(readdirSync(carpeta).sort()).toEqual([...esperados].sort());
+    let total = 0;
+    for (const n of esperados) {
+      const ruta = resolve(carpeta, n);
+      expect(cabecera(ruta), n).toMatchObject({ formato: 'gif', w: 512, h: 512 });
+      total += readFileSync(ruta).length;
+    }
+    expect(total).toBeLessThan(15e6);
+  });
+
+  it('places map point (X + 15, Y + 12) at tile pixel (X, Y): streets under stops, water in the lake', async () => {
+    const db = leerDocumento(readFileSync(resolve(publico, 'data/bdjson.js'), 'utf8'));
+    const colorEn = async (x: number, y: number) => {
+      const [cx, cy] = [x - DX, y - DY];
+      const n = Math.floor(cy / LADO) * COLUMNAS + Math.floor(cx / LADO) + 1;
+      const im = await loadImage(resolve(publico, 'assets/map/images', nombreTesela(n)));
+      const cv = createCanvas(LADO, LADO);
+      const ctx = cv.getContext('2d');
+      ctx.drawImage(im, 0, 0);
+      const d = ctx.getImageData(cx % LADO, cy % LADO, 1, 1).data;
+      return `#${[d[0], d[1], d[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+    };
+    const calles = new Set(Object.values(COLOR_CALLE));
+    // Stops on ordinary streets (not the boulevards' carriageways, whose middle is the median).
+    const enCalle = db.paradas.filter((p) => p.rutas.length > 0 && !p.dobleSentido).slice(0, 40);
+    for (const p of enCalle)
+      expect(calles.has(await colorEn(p.px, p.py)), `parada ${p.id}`).toBe(true);
+    expect(await colorEn(13000, 4000)).toBe(COLORES.agua);
+  });
+
+  it('has the docs pictures', () => {
+    for (const n of ['mapa.png', 'centro.png', 'transbordo.png']) {
+      expect(existsSync(resolve(publico, '../docs', n)), n).toBe(true);
+    }
+  });
+});
