@@ -279,7 +279,7 @@ describe('landmarks, labels and destinations', () => {
     for (const e of estaciones) {
       expect(e.destinos.length).toBeGreaterThanOrEqual(3);
       expect(e.destinos.length).toBeLessThanOrEqual(34);
-      e.destinos.forEach((d) => veces.set(d, (veces.get(d) ?? 0) + 1));
+      e.destinos.forEach((d) => veces.set(String(d), (veces.get(String(d)) ?? 0) + 1));
     }
     expect([...veces.values()].filter((v) => v === 2)).toHaveLength(2);
     expect(db.destinos.filter((d) => !veces.has(String(d.id)))).toHaveLength(1);
