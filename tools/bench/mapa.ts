@@ -99,6 +99,8 @@ const PASO_ZOOM = (nombre: string, escala: number) => `new Promise((listo) => {
   requestAnimationFrame(paso);
 })`;
 
+const POSICION = `(() => { const b = document.querySelector('.mapaBody'); return [b.scrollLeft, b.scrollTop]; })()`;
+
 async function heap(cdp: CDPSession): Promise<{ usado: number; nodos: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? 0;
@@ -156,21 +158,22 @@ async function main(): Promise<void> {
     const alEntrar = pedidas.length;
     const heapMapa = await heap(cdp);
 
-    // A one-finger pan across the map, twice: 30 moves 16 ms apart, then the fling settles.
+    // A one-finger pan across the map, three drags of 40 moves 16 ms apart, each let go to fling.
     let desde = await ahora(page);
     const antesPan = pedidas.length;
-    for (let vez = 0; vez < 2; vez++) {
-      for (let k = 0; k <= 30; k++) {
+    const inicioPan = await page.evaluate<number[]>(POSICION);
+    for (let vez = 0; vez < 3; vez++) {
+      for (let k = 0; k <= 40; k++) {
         await cdp.send('Input.dispatchTouchEvent', {
           type: k === 0 ? 'touchStart' : 'touchMove',
-          touchPoints: [{ x: 320 - k * 9, y: 560 - k * 14 }],
+          touchPoints: [{ x: 320 - k * 7, y: 500 - k * 7 }],
         });
         await page.waitForTimeout(16);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(500);
     }
-    await page.waitForTimeout(300);
+    const finPan = await page.evaluate<number[]>(POSICION);
     const pan = await tareaMasLarga(page, desde);
     const tilesPan = pedidas.length - antesPan;
 
@@ -240,7 +243,7 @@ async function main(): Promise<void> {
       `  tile requests at start (scale 1, (0, 0)):    ${alEntrar} (${alArrancar} while the app started, ${alEntrar - alArrancar} on entering)`,
     );
     console.log(
-      `  longest task during a touch pan:             ${tarea(pan)} (${tilesPan} tiles fetched)`,
+      `  longest task during a touch pan:             ${tarea(pan)} (${Math.round(finPan[0] - inicioPan[0])} × ${Math.round(finPan[1] - inicioPan[1])} px, ${tilesPan} tiles fetched)`,
     );
     for (const p of pasos) {
       console.log(
