@@ -43,8 +43,10 @@ describe('zoom levels', () => {
       expect([z.zoomIdx, z.escala, z.zoomType, z.zoomLoad]).toEqual([idx, escala, null, true]);
       reloj.avanzar(999);
       expect(vp.movimientos).toEqual([]);
+      expect(z.recentradoPendiente).toBe(true);
       reloj.avanzar(1);
       expect(vp.movimientos).toEqual([fin]);
+      expect(z.recentradoPendiente).toBe(false);
       expect(offsets(vp)).toEqual(fin);
       expect(lineas).toEqual([
         ['ancho:200 alto:100'],

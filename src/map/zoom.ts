@@ -41,6 +41,8 @@ export function crearZoom(o: {
     posXm: undefined as number | undefined,
     posYm: undefined as number | undefined,
     zoomLoad: false,
+    /** A re-centring is still to come: the view shows a passing state under the overlay. */
+    recentradoPendiente: false,
     /** The display scale of the current level. */
     get escala(): Escala {
       return zoomClass[z.zoomIdx].escala;
@@ -118,10 +120,14 @@ export function crearZoom(o: {
     o.log('centroNuevo', centroNuevo);
     o.log('nuevaEsquina', nuevaEsquina);
     pendiente = nuevaEsquina;
+    z.recentradoPendiente = true;
     o.temporizador.despues(ESPERA_RECENTRADO, () => {
       // The viewport at the moment the timer fires, so a map shown again meanwhile is still moved.
       (o.viewport() ?? vp).fijarScroll(nuevaEsquina.x, nuevaEsquina.y);
-      if (pendiente === nuevaEsquina) pendiente = undefined;
+      if (pendiente === nuevaEsquina) {
+        pendiente = undefined;
+        z.recentradoPendiente = false;
+      }
     });
   }
 
