@@ -115,7 +115,7 @@ const NUMEROS = [
 
 export function construirCiudad(): Ciudad {
   const { calles, distritos } = construirCalles(crearAzar('corvela/calles'));
-  const grafo = construirGrafo(calles);
+  const grafo = construirGrafo(calles, crearAzar('corvela/manzanas'));
   const red = crearRed(grafo, calles);
   const cercania = crearCercania(grafo, calles);
   const { lugares, porArista } = lugaresDeParada(red);

@@ -1,5 +1,7 @@
 // The street graph: the named centre lines cut at every crossing into edges between nodes.
+import type { Azar } from './azar';
 import type { Calle } from './calles';
+import { banda } from './forma';
 import type { P } from './geometria';
 import { cruce, dist, largo, lerp } from './geometria';
 
@@ -35,7 +37,7 @@ interface Corte {
 const CUBO = 160;
 
 /** Cuts every street where another one crosses it, merges corners closer than 7 px, trims stubs. */
-export function construirGrafo(calles: Calle[]): Grafo {
+export function construirGrafo(calles: Calle[], azar?: Azar): Grafo {
   // Segments of every street, bucketed by position.
   interface Seg {
     calle: number;
@@ -167,7 +169,28 @@ export function construirGrafo(calles: Calle[]): Grafo {
     }
     aristas = aristas.filter((e) => !((grado[e.a] === 1 || grado[e.b] === 1) && e.largo < 40));
   }
+  if (azar) aristas = abrirManzanas(aristas, calles, nodos, azar);
   return componentePrincipal(nodos, aristas);
+}
+
+/**
+ * Real districts are not perfect grids: some short streets were never opened, so blocks
+ * join into larger ones. Drops a share of district street pieces whose two corners keep
+ * three other streets each, so no dead end appears.
+ */
+function abrirManzanas(aristas: Arista[], calles: Calle[], nodos: Nodo[], azar: Azar): Arista[] {
+  const grado = new Array<number>(nodos.length).fill(0);
+  for (const e of aristas) {
+    grado[e.a]++;
+    grado[e.b]++;
+  }
+  return aristas.filter((e) => {
+    if (calles[e.calle].clase !== 'calle' || banda(nodos[e.a].q) < 2) return true;
+    if (grado[e.a] < 4 || grado[e.b] < 4 || !azar.si(0.16)) return true;
+    grado[e.a]--;
+    grado[e.b]--;
+    return false;
+  });
 }
 
 /** Keeps the largest connected part and renumbers nodes and edges. */

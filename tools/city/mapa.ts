@@ -32,7 +32,8 @@ import type { Grafo } from './grafo';
 import type { Ctx } from './pintura';
 
 export const COLORES = {
-  campo: '#2a302b',
+  campo: '#272c28',
+  campos: ['#2c332d', '#2e342b', '#2a3230', '#30372f'],
   ciudad: '#343a42',
   industria: '#3a3744',
   agua: '#1a3350',
@@ -141,11 +142,44 @@ export interface Cartografia {
   grafo: Grafo;
   /** Edges that cross water: drawn as bridges. */
   puentes: Set<number>;
+  /** Fields of the countryside: outline and shade. */
+  campos: { pts: P[]; color: string }[];
   /** Building footprints along the streets (four corners each), bucketed by 512 px square. */
   edificios: Map<number, P[][]>;
 }
 
 const CUBO_EDIFICIOS = 512;
+
+/** The countryside around town: a patchwork of fields on a slightly skewed lattice. */
+function construirCampos(azar: Azar): { pts: P[]; color: string }[] {
+  const [w, h] = [430, 310];
+  const nodo = new Map<string, P>();
+  const esquina = (i: number, j: number) => {
+    const k = `${i},${j}`;
+    let q = nodo.get(k);
+    if (!q) {
+      q = p(i * w + j * 60 + azar.entre(-70, 70), j * h + azar.entre(-50, 50));
+      nodo.set(k, q);
+    }
+    return q;
+  };
+  const out: { pts: P[]; color: string }[] = [];
+  for (let j = -1; j < 28; j++) {
+    for (let i = -5; i < 36; i++) {
+      const pts = [esquina(i, j), esquina(i + 1, j), esquina(i + 1, j + 1), esquina(i, j + 1)];
+      const c = p((pts[0].x + pts[2].x) / 2, (pts[0].y + pts[2].y) / 2);
+      if (c.x < -300 || c.y < -300 || c.x > 14700 || c.y > 8500 || banda(c) < 4 || enAgua(c))
+        continue;
+      // A margin between fields: the hedgerows are the countryside's own colour.
+      const m = p(0, 0);
+      const dentro = pts.map((q) =>
+        p(q.x + (c.x - q.x) * 0.06 + m.x, q.y + (c.y - q.y) * 0.06 + m.y),
+      );
+      out.push({ pts: dentro, color: azar.uno(COLORES.campos) });
+    }
+  }
+  return out;
+}
 
 /**
  * Buildings line the streets: a row of footprints on each side of every street, close and
@@ -225,6 +259,7 @@ export function crearCartografia(calles: Calle[], grafo: Grafo, cercania: Cercan
     grafo,
     puentes,
     edificios: construirEdificios(calles, grafo, cercania, crearAzar('corvela/edificios')),
+    campos: construirCampos(crearAzar('corvela/campos')),
   };
 }
 
@@ -235,6 +270,12 @@ export function crearCartografia(calles: Calle[], grafo: Grafo, cercania: Cercan
 export function dibujarMapa(ctx: Ctx, carto: Cartografia, caja: Caja, escala = 1): void {
   ctx.fillStyle = COLORES.campo;
   ctx.fillRect(caja.x0 - 10, caja.y0 - 10, caja.x1 - caja.x0 + 20, caja.y1 - caja.y0 + 20);
+  for (const f of carto.campos) {
+    if (!toca(f.pts, caja, 10)) continue;
+    ctx.fillStyle = f.color;
+    camino(ctx, f.pts, true);
+    ctx.fill();
+  }
   ctx.fillStyle = COLORES.ciudad;
   camino(ctx, carto.urbano, true);
   ctx.fill();

@@ -5,7 +5,7 @@ import gifenc from 'gifenc';
 import type { Cartografia } from './mapa';
 import { dibujarMapa } from './mapa';
 
-const { GIFEncoder, quantize, applyPalette } = gifenc;
+const { GIFEncoder, quantize } = gifenc;
 
 export const COLUMNAS = 28;
 export const FILAS = 16;
@@ -19,6 +19,37 @@ const COLORES_GIF = 48;
 /** The file name of tile n (from 1): at least two digits, never widened to three. */
 export const nombreTesela = (n: number) => `mapa-divisible_${n < 10 ? `0${n}` : n}.gif`;
 
+/**
+ * Each pixel takes the nearest colour of the palette. (gifenc's own lookup caches by a 16-bit
+ * key, so two close colours can land on different entries from one tile to the next.)
+ */
+export function aPaleta(rgba: Uint8ClampedArray, paleta: number[][]): Uint8Array {
+  const indices = new Uint8Array(rgba.length / 4);
+  const cache = new Map<number, number>();
+  for (let i = 0; i < indices.length; i++) {
+    const r = rgba[4 * i];
+    const g = rgba[4 * i + 1];
+    const b = rgba[4 * i + 2];
+    const clave = (r << 16) | (g << 8) | b;
+    let k = cache.get(clave);
+    if (k === undefined) {
+      let mejor = Infinity;
+      k = 0;
+      for (let j = 0; j < paleta.length; j++) {
+        const [pr, pg, pb] = paleta[j];
+        const d = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2;
+        if (d < mejor) {
+          mejor = d;
+          k = j;
+        }
+      }
+      cache.set(clave, k);
+    }
+    indices[i] = k;
+  }
+  return indices;
+}
+
 export function codificarGif(
   rgba: Uint8ClampedArray,
   w: number,
@@ -26,7 +57,7 @@ export function codificarGif(
   paleta: number[][],
 ): Buffer {
   const gif = GIFEncoder();
-  gif.writeFrame(applyPalette(rgba, paleta), w, h, { palette: paleta });
+  gif.writeFrame(aPaleta(rgba, paleta), w, h, { palette: paleta });
   gif.finish();
   return Buffer.from(gif.bytes());
 }
