@@ -71,7 +71,8 @@ describe('centring on a stop', () => {
     centrado.conectar(vp);
     centrado.mover(61);
     centrado.mover(8);
-    reloj.avanzar(410);
+    // Each move is measured in its first frame and then runs for 400 ms.
+    reloj.avanzar(420);
     expect(offsets(vp)).toEqual([400, 150]);
     reloj.avanzar(420);
     expect(offsets(vp)).toEqual([1800, 1150]);

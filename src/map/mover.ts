@@ -31,31 +31,38 @@ export function crearMover(o: {
   const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
 
   function siguiente(): void {
-    const v = listo();
-    if (animando || !v) return;
+    if (animando || !listo()) return;
     const parada = cola.shift();
     if (!parada) return;
     animando = true;
-    // The target is taken when the move starts: the window's size and the scale of that moment.
-    const s = o.escala();
-    const bruto = objetivoCentrado({ x: parada.px, y: parada.py }, s, v.ancho(), v.alto());
-    // Held within range before animating, so the ease ends where the view comes to rest.
-    const max = v.maximo?.();
-    const destino = { x: limitar(bruto.x, max?.left), y: limitar(bruto.y, max?.top) };
-    const origen = { x: v.scrollLeft(), y: v.scrollTop() };
-    const inicio = o.temporizador.ahora();
-    const paso = (ahora: number) => {
-      const t = (ahora - inicio) / DURACION_CENTRADO;
-      const p = progreso(t);
-      v.fijarScroll(origen.x + (destino.x - origen.x) * p, origen.y + (destino.y - origen.y) * p);
-      if (t < 1) {
-        o.temporizador.cuadro(paso);
-        return;
-      }
-      animando = false;
-      siguiente();
-    };
-    o.temporizador.cuadro(paso);
+    // The move is measured in its first frame, when the page is laid out anyway: reading the
+    // offsets in the middle of the work that showed the map would force an extra layout.
+    o.temporizador.cuadro((inicio) => {
+      const v = vp!;
+      // The target is taken when the move starts: the window's size and the scale of that moment.
+      const bruto = objetivoCentrado(
+        { x: parada.px, y: parada.py },
+        o.escala(),
+        v.ancho(),
+        v.alto(),
+      );
+      // Held within range before animating, so the ease ends where the view comes to rest.
+      const max = v.maximo?.();
+      const destino = { x: limitar(bruto.x, max?.left), y: limitar(bruto.y, max?.top) };
+      const origen = { x: v.scrollLeft(), y: v.scrollTop() };
+      const paso = (ahora: number) => {
+        const t = (ahora - inicio) / DURACION_CENTRADO;
+        const p = progreso(t);
+        v.fijarScroll(origen.x + (destino.x - origen.x) * p, origen.y + (destino.y - origen.y) * p);
+        if (t < 1) {
+          o.temporizador.cuadro(paso);
+          return;
+        }
+        animando = false;
+        siguiente();
+      };
+      o.temporizador.cuadro(paso);
+    });
   }
 
   return {

@@ -18,6 +18,8 @@ export function crearViewport(el: HTMLElement): ViewportDom {
   let left = el.scrollLeft;
   let top = el.scrollTop;
   let max = { left: Infinity, top: Infinity };
+  /** Offsets set while hidden, to give the element when it is shown. */
+  let pendiente = false;
 
   // The size as the browser last reported it: reading it from the element at every call would
   // force a layout in the middle of the work that changed the page.
@@ -57,6 +59,7 @@ export function crearViewport(el: HTMLElement): ViewportDom {
       // (the range may have changed with the scale since it was last measured).
       left = Math.max(0, l);
       top = Math.max(0, t);
+      pendiente = true;
     },
     visible: enPantalla,
     maximo() {
@@ -69,17 +72,17 @@ export function crearViewport(el: HTMLElement): ViewportDom {
       return max;
     },
     ocultar() {
-      // When the screen is put away the element may already be out of the page: the offsets
-      // seen last on display are the ones to keep.
-      if (enPantalla()) recordar();
+      // Nothing is read here: the offsets are those the scroll events last reported, and an
+      // element taken out of the page (it cannot scroll there) gets them back when shown.
+      if (!el.isConnected) pendiente = true;
       oculto = true;
     },
     mostrar() {
       oculto = false;
-      if (el.scrollLeft !== left || el.scrollTop !== top) {
+      if (pendiente || !el.isConnected) {
+        pendiente = false;
         el.scrollTo({ left, top, behavior: 'instant' });
       }
-      recordar();
     },
     soltar() {
       vigia?.disconnect();
