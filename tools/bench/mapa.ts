@@ -256,6 +256,11 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap: ${heapMenu.usado.toFixed(1)} MB at the menu, ${heapMapa.usado.toFixed(1)} MB with the map, ${heapFin.usado.toFixed(1)} MB at the end; DOM nodes ${heapFin.nodos}`,
     );
+    const cumple = (ok: boolean) => (ok ? 'met' : 'MISSED');
+    const redibujoMax = Math.max(...pasos.map((p) => p.redibujo));
+    console.log(
+      `  targets: <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(centrado.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
+    );
   } finally {
     await navegador?.close();
     servidor.kill();
