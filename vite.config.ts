@@ -52,7 +52,13 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    // One script, no chunks loaded later: a window still running an older version after a new
+    // one has taken over (another window's tap) never asks for a file that no longer exists.
+    rolldownOptions: { output: { codeSplitting: false } },
+  },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   test: {
     environment: 'node',

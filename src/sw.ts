@@ -63,8 +63,21 @@ precacheAndRoute(entradas);
 // Any navigation inside the app opens the stored page (the app uses hash paths only).
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
+// A page asks for the waiting version: the rider's tap takes it at once; a page that has just
+// started takes it only when it is the app's one window, so no other open window changes version
+// under its feet.
 sw.addEventListener('message', (e) => {
-  if ((e.data as MensajeSw | null)?.tipo === 'activar') e.waitUntil(sw.skipWaiting());
+  const m = e.data as MensajeSw | null;
+  if (m?.tipo !== 'activar') return;
+  e.waitUntil(
+    (async () => {
+      if (m.alIniciar) {
+        const ventanas = await sw.clients.matchAll({ type: 'window', includeUncontrolled: true });
+        if (ventanas.length > 1) return;
+      }
+      await sw.skipWaiting();
+    })(),
+  );
 });
 
 // The first version takes the open page at once, so the map already works offline in that

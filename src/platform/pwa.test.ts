@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   crearPwa,
   DURACION_LISTA,
+  ESPERA_INICIO,
   porcentaje,
   textoAviso,
   type ContenedorSw,
@@ -174,23 +175,41 @@ describe('a new version', () => {
     expect(entorno.recargar).not.toHaveBeenCalled();
 
     pwa.actualizar();
-    expect(nuevo.recibidos).toEqual([{ tipo: 'activar' }]);
+    expect(nuevo.recibidos).toEqual([{ tipo: 'activar', alIniciar: false }]);
     expect(pwa.estado.fase).toBe('oculta');
     contenedor.tomar(nuevo);
     contenedor.tomar(nuevo);
     expect(entorno.recargar).toHaveBeenCalledTimes(1);
   });
 
-  it('is taken at the next start when it has been waiting since an earlier run', async () => {
+  /** A start with a version that has waited since an earlier run. */
+  async function conVersionEsperando() {
     const m = montar();
     const viejo = new Trabajador('activated');
     const nuevo = new Trabajador('installed');
     Object.assign(m.contenedor, { controller: viejo });
     Object.assign(m.contenedor.registro, { active: viejo, waiting: nuevo });
     await m.pwa.iniciar();
-    expect(nuevo.recibidos).toEqual([{ tipo: 'activar' }]);
-    m.contenedor.tomar(nuevo);
-    expect(m.entorno.recargar).toHaveBeenCalledTimes(1);
+    return { ...m, nuevo };
+  }
+
+  it('is taken at the next start: the page reloads into it, with no notice', async () => {
+    const { pwa, entorno, contenedor, nuevo, pasarTiempo, plazos } = await conVersionEsperando();
+    expect(nuevo.recibidos).toEqual([{ tipo: 'activar', alIniciar: true }]);
+    contenedor.tomar(nuevo);
+    contenedor.registro.waiting = null;
+    expect(entorno.recargar).toHaveBeenCalledTimes(1);
+    expect(plazos).toEqual([ESPERA_INICIO]);
+    pasarTiempo();
+    expect(pwa.estado.fase).toBe('oculta');
+  });
+
+  it('is offered instead when another window keeps it waiting; that window taking it later does not reload this one', async () => {
+    const { pwa, entorno, contenedor, nuevo, pasarTiempo } = await conVersionEsperando();
+    pasarTiempo();
+    expect(pwa.estado.fase).toBe('nuevaVersion');
+    contenedor.tomar(nuevo);
+    expect(entorno.recargar).not.toHaveBeenCalled();
   });
 
   it('is looked for when the app comes back to the front; a tap with nothing waiting does nothing', async () => {

@@ -6,7 +6,10 @@ import { reactive } from 'vue';
 import { Capacitor } from '@capacitor/core';
 
 /** Messages between the page and the service worker (src/sw.ts). */
-export type MensajeSw = { tipo: 'progreso'; hechos: number; total: number } | { tipo: 'activar' };
+export type MensajeSw =
+  | { tipo: 'progreso'; hechos: number; total: number }
+  /** Take the waiting version; at start only if no other window still runs the current one. */
+  | { tipo: 'activar'; alIniciar: boolean };
 
 export type FasePwa = 'oculta' | 'descargando' | 'lista' | 'nuevaVersion';
 
@@ -18,6 +21,9 @@ export interface EstadoPwa {
 
 /** How long the "ready offline" notice stays, in ms. */
 export const DURACION_LISTA = 4000;
+
+/** How long the start waits for a waiting version to take over before offering it instead, in ms. */
+export const ESPERA_INICIO = 1500;
 
 const TEXTOS = [
   {
@@ -97,9 +103,9 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
   let activando = false;
   let recargando = false;
 
-  function activar(trabajador: TrabajadorSw): void {
+  function activar(trabajador: TrabajadorSw, alIniciar: boolean): void {
     activando = true;
-    trabajador.postMessage({ tipo: 'activar' });
+    trabajador.postMessage({ tipo: 'activar', alIniciar });
   }
 
   function mostrar(fase: FasePwa): void {
@@ -154,10 +160,15 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
     }
     const reg = registro;
     if (reg.active && reg.active !== reg.installing) primeraVez = false;
-    // A version that has waited since an earlier run is taken now, at start.
+    // A version that has waited since an earlier run is taken now, at start; if another window
+    // still runs the current version it keeps waiting, and the rider is offered it.
     if (reg.waiting && reg.active) {
-      activar(reg.waiting);
-      return;
+      activar(reg.waiting, true);
+      entorno.despues(ESPERA_INICIO, () => {
+        if (recargando || !reg.waiting) return;
+        activando = false;
+        mostrar('nuevaVersion');
+      });
     }
     if (reg.installing) vigilar(reg.installing, primeraVez);
     reg.addEventListener('updatefound', () => {
@@ -172,7 +183,7 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
     const esperando = registro?.waiting;
     if (!esperando) return;
     estado.fase = 'oculta';
-    activar(esperando);
+    activar(esperando, false);
   }
 
   return { estado, iniciar, actualizar };

@@ -1,0 +1,249 @@
+// The app with no network, as a rider meets it: one visit online stores everything in the
+// background (the progress is shown, then "ready offline"); afterwards, with the line cut and the
+// server gone, the app starts, searches and draws routes over their map tiles. A new build never
+// disturbs an open screen: it waits for the rider's tap or the next start.
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { crearDatos, leerDocumento } from '../../src/core/datos';
+import { crearMotor } from '../../src/search/engine';
+import { abrirApp, abrirDelMenu } from './ayuda';
+import { servir, type Servidor } from './servidor';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
+const motor = crearMotor(crearDatos(db), () => {});
+
+/** Every file the service worker of the build stores, by path. */
+const guardables = new Set(
+  [...readFileSync(join(DIST, 'sw.js'), 'utf8').matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]),
+);
+
+const veces = new Map<string, number>();
+db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
+const nombre = (id: number) => db.paradas.find((p) => p.id === id)?.nombre ?? '';
+const unico = (id: number) => veces.get(nombre(id)) === 1;
+
+/** Two stops a rider can pick by name, with a direct route between them. */
+function viaje(): { origen: string; destino: string } {
+  for (const r of db.rutas) {
+    for (const a of r.trayecto) {
+      for (const b of r.trayecto) {
+        if (a === b || !unico(a) || !unico(b)) continue;
+        if (motor.buscarDirecto(a, b).resultados.length > 0)
+          return { origen: nombre(a), destino: nombre(b) };
+      }
+    }
+  }
+  throw new Error('the shipped network has no direct trip between two uniquely named stops');
+}
+
+/** A route the list shows under a name no other route has. */
+const rutaCompleta = db.rutas.find(
+  (r) => r.trayecto.length > 1 && db.rutas.filter((o) => o.ruta === r.ruta).length === 1,
+)!;
+
+/** A build like the one under test, with a mark in its page that tells the two apart. */
+async function construirOtraVersion(carpeta: string): Promise<void> {
+  const marca: Plugin = {
+    name: 'marca-de-version',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'version-prueba', content: '2' }, injectTo: 'head' },
+    ],
+  };
+  await build({
+    configFile: resolve('vite.config.ts'),
+    logLevel: 'silent',
+    plugins: [marca],
+    build: { outDir: carpeta, emptyOutDir: true },
+  });
+}
+
+const test = base.extend<{ servidor: Servidor }, { segundaVersion: string }>({
+  // Playwright reads a fixture's needs from its first parameter: these need none.
+  // eslint-disable-next-line no-empty-pattern
+  servidor: async ({}, use) => {
+    const s = await servir(resolve(DIST));
+    await use(s);
+    await s.cerrar();
+  },
+  baseURL: async ({ servidor }, use) => use(servidor.url),
+  segundaVersion: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const carpeta = mkdtempSync(join(tmpdir(), 'corvela-v2-'));
+      await construirOtraVersion(carpeta);
+      await use(carpeta);
+      rmSync(carpeta, { recursive: true, force: true });
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+});
+
+const LISTA_ES = 'El mapa ya funciona sin conexión';
+const AVISO_ES = 'Nueva versión: toca para actualizar';
+const marcaDeVersion = (page: Page) =>
+  page
+    .locator('meta[name="version-prueba"]')
+    .getAttribute('content', { timeout: 1000 })
+    .catch(() => null);
+
+/** Opens the app in Spanish and waits until the map is stored for offline use. */
+async function primeraVisita(page: Page): Promise<void> {
+  await abrirApp(page, 0);
+  await expect(page.getByText(LISTA_ES)).toBeVisible({ timeout: 60_000 });
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** The map tiles in view: how many, and whether every one of them is drawn. */
+async function teselasEnVista(page: Page): Promise<{ vistas: number; dibujadas: number }> {
+  return page.locator('img[src*="map/images/"]').evaluateAll((imgs) => {
+    const enVista = (imgs as HTMLImageElement[]).filter((i) => {
+      const r = i.getBoundingClientRect();
+      return (
+        r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight
+      );
+    });
+    return {
+      vistas: enVista.length,
+      dibujadas: enVista.filter((i) => i.complete && i.naturalWidth > 0).length,
+    };
+  });
+}
+
+async function esperarTeselas(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const t = await teselasEnVista(page);
+      return t.vistas > 0 && t.dibujadas === t.vistas;
+    })
+    .toBe(true);
+}
+
+test('after one visit online the app searches and draws whole routes with no network at all', async ({
+  page,
+  context,
+  servidor,
+}) => {
+  test.setTimeout(120_000);
+  // A slower line, so that the first download is seen going.
+  servidor.retraso = 4;
+  await abrirApp(page, 0);
+  await expect(page.getByText(/^Descargando el mapa… \d{1,2} %$/)).toBeVisible();
+  await expect(page.getByText(LISTA_ES)).toBeVisible({ timeout: 90_000 });
+  // The notice is short: it goes by itself.
+  await expect(page.getByText(LISTA_ES)).toBeHidden({ timeout: 10_000 });
+
+  const guardados = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const nombreCache of await caches.keys()) {
+      for (const r of await (await caches.open(nombreCache)).keys())
+        urls.push(new URL(r.url).pathname);
+    }
+    return urls;
+  });
+  expect(new Set(guardados.map((u) => u.slice(1)))).toEqual(guardables);
+  expect([...guardables].filter((u) => u.startsWith('assets/map/images/'))).toHaveLength(448);
+
+  // No line and no server any more.
+  await servidor.cerrar();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
+
+  const { origen, destino } = viaje();
+  await abrirDelMenu(page, 'buscar');
+  await page.getByPlaceholder('Escribe y Selecciona tu Lugar de Partida').pressSequentially(origen);
+  await page.getByRole('button', { name: origen, exact: true }).click();
+  await page.getByPlaceholder('Escribe y selecciona tu Destino').pressSequentially(destino);
+  await page.getByRole('button', { name: destino, exact: true }).click();
+  await page.getByRole('button', { name: 'LISTO' }).click();
+  await expect(page).toHaveURL(/#\/mapa$/);
+  await esperarTeselas(page);
+
+  await page.getByRole('button', { name: 'Menú', exact: true }).click();
+  await abrirDelMenu(page, 'lista');
+  await page.getByRole('button', { name: rutaCompleta.ruta, exact: true }).click();
+  await expect(page).toHaveURL(/#\/mapa$/);
+  await esperarTeselas(page);
+});
+
+test.describe('a new build', () => {
+  test('waits while a screen is open, and the tap on its notice takes it', async ({
+    page,
+    servidor,
+    segundaVersion,
+  }) => {
+    await primeraVisita(page);
+    await abrirDelMenu(page, 'lista');
+    await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
+
+    servidor.cambiarRaiz(segundaVersion);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const aviso = page.getByRole('button', { name: AVISO_ES });
+    await expect(aviso).toBeVisible({ timeout: 60_000 });
+
+    // The open screen is as it was: same screen, same page, still the first version.
+    await expect(page).toHaveURL(/#\/lista$/);
+    await expect(page.getByRole('button', { name: rutaCompleta.ruta, exact: true })).toBeVisible();
+    expect(await page.evaluate(() => 'sesionAbierta' in window)).toBe(true);
+    expect(await marcaDeVersion(page)).toBeNull();
+
+    await aviso.click();
+    await expect(page.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
+    await expect(aviso).toBeHidden();
+  });
+
+  test('left waiting, it is taken at the next start', async ({
+    page,
+    context,
+    servidor,
+    segundaVersion,
+  }) => {
+    await primeraVisita(page);
+    servidor.cambiarRaiz(segundaVersion);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByRole('button', { name: AVISO_ES })).toBeVisible({ timeout: 60_000 });
+    await page.close();
+
+    const otra = await context.newPage();
+    await abrirApp(otra, 0);
+    await expect(otra.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    await expect(otra.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
+    await expect(otra.getByRole('button', { name: AVISO_ES })).toBeHidden();
+  });
+
+  test('with another window open, a new start offers it and the open window keeps running', async ({
+    page,
+    context,
+    servidor,
+    segundaVersion,
+  }) => {
+    await primeraVisita(page);
+    await abrirDelMenu(page, 'terminales');
+    await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
+    servidor.cambiarRaiz(segundaVersion);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect(page.getByRole('button', { name: AVISO_ES })).toBeVisible({ timeout: 60_000 });
+
+    const otra = await context.newPage();
+    await abrirApp(otra, 0);
+    const aviso = otra.getByRole('button', { name: AVISO_ES });
+    await expect(aviso).toBeVisible();
+    expect(await marcaDeVersion(otra)).toBeNull();
+
+    await aviso.click();
+    await expect(otra.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    // The first window was neither reloaded nor moved, and still answers the rider.
+    await expect(page).toHaveURL(/#\/terminales$/);
+    expect(await page.evaluate(() => 'sesionAbierta' in window)).toBe(true);
+    expect(await marcaDeVersion(page)).toBeNull();
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
+  });
+});
