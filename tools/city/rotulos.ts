@@ -32,7 +32,9 @@ export function lineas(nombre: string, partir: boolean): string[] {
     const a = palabras.slice(0, k).join(' ');
     const b = palabras.slice(k).join(' ');
     if (a.length > MAX_LINEA || b.length > MAX_LINEA) continue;
-    const m = Math.max(a.length, b.length);
+    // A line does not end on a little word ("Cerro de / la Cruz" reads worse than "Cerro / de la Cruz").
+    const suelta = /\s(de|del|la|las|los|el|y|a|al|san|santa|santo)$/i.test(a) ? 12 : 0;
+    const m = Math.max(a.length, b.length) + suelta;
     if (m < peor) {
       peor = m;
       mejor = [a, b];
