@@ -3,6 +3,7 @@ import {
   crearPwa,
   DURACION_LISTA,
   ESPERA_INICIO,
+  etiquetaAvisos,
   porcentaje,
   textoAviso,
   type ContenedorSw,
@@ -88,6 +89,14 @@ describe('porcentaje', () => {
 });
 
 describe('textoAviso', () => {
+  it.each([
+    [0, 'Mapa sin conexión'],
+    [1, 'Offline map'],
+    [5, 'Mapa sin conexión'],
+  ])('the notices area in language %i is named "%s"', (lang, nombre) => {
+    expect(etiquetaAvisos(lang)).toBe(nombre);
+  });
+
   it.each<[FasePwa, number, string]>([
     ['descargando', 0, 'Descargando el mapa… 37 %'],
     ['descargando', 1, 'Downloading the map… 37 %'],

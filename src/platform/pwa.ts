@@ -27,11 +27,13 @@ export const ESPERA_INICIO = 1500;
 
 const TEXTOS = [
   {
+    etiqueta: 'Mapa sin conexión',
     descargando: (p: number) => `Descargando el mapa… ${p} %`,
     lista: 'El mapa ya funciona sin conexión',
     nuevaVersion: 'Nueva versión: toca para actualizar',
   },
   {
+    etiqueta: 'Offline map',
     descargando: (p: number) => `Downloading the map… ${p} %`,
     lista: 'The map now works offline',
     nuevaVersion: 'New version: tap to update',
@@ -57,6 +59,11 @@ export function textoAviso(estado: EstadoPwa, langSel: number): string {
     default:
       return '';
   }
+}
+
+/** The name of the notices' area in language `langSel`, for screen readers. */
+export function etiquetaAvisos(langSel: number): string {
+  return (TEXTOS[langSel] ?? TEXTOS[0]).etiqueta;
 }
 
 /** The parts of the browser's service worker objects used here (fakes stand in for them in tests). */
