@@ -22,7 +22,7 @@ const ESPACIO: Record<Clase, number> = {
   avenida: 245,
   carretera: 400,
   paseo: 270,
-  calle: 262,
+  calle: 245,
   centro: 250,
 };
 
