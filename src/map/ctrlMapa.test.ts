@@ -388,6 +388,23 @@ describe('picking a stop', () => {
     expect(m.ctrl.confirmarOpen).toBe(true);
   });
 
+  it('an origin handed over earlier is not handed over again by a dialog about another stop', () => {
+    const m = abrir(1);
+    m.ctrl.paradaOnClick(12);
+    m.ctrl.confirmar();
+    // Later the rider picks a destination, leaves with the dialog open and comes back to pick
+    // an origin: the dialog still asks about the destination's stop.
+    m.s.interViews.mapaAttr.modo = 2;
+    m.ctrl.paradaOnClick(11);
+    m.s.interViews.mapaAttr.modo = 1;
+    m.historia.length = 0;
+    const antes = { ...m.s.interViews.buscar };
+    m.ctrl.confirmar();
+    expect(m.s.interViews.buscar).toEqual(antes);
+    expect(m.historia).toEqual([]);
+    expect([m.ctrl.confirmarOpen, m.ctrl.paradaConfirmando]).toEqual([true, 'Parada 11']);
+  });
+
   it('yes outside the pick modes writes nothing but still closes and goes back', () => {
     const m = abrir(1);
     m.ctrl.paradaOnClick(12);

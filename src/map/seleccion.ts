@@ -31,9 +31,13 @@ export function crearSeleccion(
 
   function confirmar(): void {
     const buscar = s.interViews.buscar;
+    // Once the dialog closes nothing stays pending: a stop handed over now must not be handed
+    // over again by a later dialog that asks about another stop.
     const cerrar = () => {
       s.log({ ...toRaw(buscar) });
       estado.confirmarOpen = false;
+      estado.origenPendiente = null;
+      estado.destinoPendiente = null;
     };
     const despues: ['initBuscar'][] = [['initBuscar']];
     if (attr.modo !== 1 && attr.modo !== 2) {
