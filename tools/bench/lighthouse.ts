@@ -4,10 +4,11 @@
 // and the bytes a first visit transfers before the menu is usable; exits non-zero when a run
 // fails or a figure is over budget.
 //
-//   npm run bench:lighthouse
-//   BENCH_PUERTO=4198 BENCH_DIST=/tmp/x BENCH_RUNS=5 npm run bench:lighthouse
+//   npm run bench:lighthouse          (builds into a temporary folder, serves it on port 4198)
+//   BENCH_PUERTO=4199 BENCH_RUNS=5 npm run bench:lighthouse
+//   BENCH_DIST=/tmp/x npm run bench:lighthouse   (measures the build already in /tmp/x)
 import { spawn, execSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -78,6 +79,15 @@ function tamanoJs(dist: string): { gzip: number; brotli: number; archivos: numbe
   return { gzip, brotli, archivos: js.length };
 }
 
+/** The files the service worker stores, as its manifest in the build lists them. */
+function almacenSinConexion(dist: string): { archivos: number; bytes: number } {
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const urls = new Set([...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]));
+  let bytes = 0;
+  for (const u of urls) bytes += statSync(join(dist, u)).size;
+  return { archivos: urls.size, bytes };
+}
+
 interface Peticion {
   url: string;
   sessionTargetType?: string;
@@ -88,10 +98,9 @@ interface Medida {
   puntos: Record<(typeof CATEGORIAS)[number], number>;
   /** Bytes the page itself transferred: everything before the menu, no background download. */
   pagina: number;
-  /** Bytes the service worker fetched in the background to fill the offline store. */
-  fondo: number;
-  peticionesFondo: number;
   ajenas: string[];
+  /** The scored audits below 0.9, as "category: audit". */
+  faltas: string[];
 }
 
 async function unaVisita(): Promise<Medida> {
@@ -120,19 +129,18 @@ async function unaVisita(): Promise<Medida> {
     const peticiones = detalles?.items ?? [];
     const origen = new globalThis.URL(URL).origin;
     let pagina = 0;
-    let fondo = 0;
-    let peticionesFondo = 0;
     const ajenas: string[] = [];
     for (const p of peticiones) {
       if (!p.url.startsWith(origen) && !p.url.startsWith('data:')) ajenas.push(p.url);
-      if (p.sessionTargetType === 'worker') {
-        fondo += p.transferSize ?? 0;
-        peticionesFondo += 1;
-      } else {
-        pagina += p.transferSize ?? 0;
-      }
+      // The service worker's own requests fill the offline store after the page has loaded.
+      if (p.sessionTargetType !== 'worker') pagina += p.transferSize ?? 0;
     }
-    return { puntos, pagina, fondo, peticionesFondo, ajenas };
+    const faltas = CATEGORIAS.flatMap((c) =>
+      (lhr.categories[c]?.auditRefs ?? [])
+        .filter((a) => a.weight > 0 && (lhr.audits[a.id]?.score ?? 1) < 0.9)
+        .map((a) => `${c}: ${a.id}`),
+    );
+    return { puntos, pagina, ajenas, faltas };
   } finally {
     chrome.kill();
   }
@@ -144,15 +152,18 @@ async function main(): Promise<void> {
   let servidor: ChildProcess | undefined;
   let fallos = 0;
   try {
-    console.log(`building into ${dist} …`);
-    await ejecutar('./node_modules/.bin/vite', [
-      'build',
-      '--outDir',
-      dist,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ]);
+    if (propia) {
+      console.log(`building into ${dist} …`);
+      await ejecutar('./node_modules/.bin/vite', [
+        'build',
+        '--outDir',
+        dist,
+        '--emptyOutDir',
+        '--logLevel',
+        'error',
+        '--bypass-lock',
+      ]);
+    }
     if (!existsSync(join(dist, 'sw.js'))) throw new Error('the build has no service worker');
     servidor = spawn(
       './node_modules/.bin/vite',
@@ -176,8 +187,7 @@ async function main(): Promise<void> {
 
     const js = tamanoJs(dist);
     const pagina = mediana(medidas.map((m) => m.pagina));
-    const fondo = mediana(medidas.map((m) => m.fondo));
-    const peticionesFondo = mediana(medidas.map((m) => m.peticionesFondo));
+    const almacen = almacenSinConexion(dist);
     console.log(
       `  app JavaScript  ${(js.gzip / KB).toFixed(1)} KB gzip, ${(js.brotli / KB).toFixed(1)} KB brotli (${js.archivos} files)`,
     );
@@ -185,8 +195,10 @@ async function main(): Promise<void> {
       `  first visit     ${(pagina / KB).toFixed(1)} KB transferred before the menu is usable`,
     );
     console.log(
-      `  offline store   ${(fondo / MB).toFixed(2)} MB in ${peticionesFondo} requests, fetched in the background afterwards`,
+      `  offline store   ${(almacen.bytes / MB).toFixed(2)} MB in ${almacen.archivos} files, fetched in the background once the menu is up`,
     );
+    const faltas = [...new Set(medidas.flatMap((m) => m.faltas))];
+    if (faltas.length) console.log(`  audits below 0.9: ${faltas.join(', ')}`);
     const ajenas = [...new Set(medidas.flatMap((m) => m.ajenas))];
     if (ajenas.length) console.log(`  requests to other origins: ${ajenas.join(', ')}`);
 
