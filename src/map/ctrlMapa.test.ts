@@ -258,11 +258,13 @@ describe('the modes', () => {
     expect(m.ctrl.cabecera).toEqual(cabecera);
   });
 
-  it('a route name that cannot be found leaves the header empty', () => {
-    expect(montar(db(), { modo: 3, rutaCompleta: 99 }).ctrl.cabecera).toEqual({
-      tipo: 'ruta',
-      texto: '',
-    });
+  it('a route name that cannot be found leaves the header empty, its button named for the list', () => {
+    const perdida = montar(db(), { modo: 3, rutaCompleta: 99 }).ctrl;
+    expect([perdida.cabecera, perdida.nombreOtraRuta]).toEqual([
+      { tipo: 'ruta', texto: '' },
+      'Rutas Disponible',
+    ]);
+    expect(montar(db(), { modo: 3, rutaCompleta: 1 }).ctrl.nombreOtraRuta).toBeUndefined();
   });
 
   it.each([

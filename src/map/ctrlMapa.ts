@@ -265,6 +265,10 @@ export function crearMapaCtrl(s: Servicios) {
   const cabecera = computed(() =>
     cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
   );
+  // The header button of a route whose name cannot be found still says where it leads.
+  const nombreOtraRuta = computed(() =>
+    cabecera.value.tipo === 'ruta' && cabecera.value.texto === '' ? tLista.value.title1 : undefined,
+  );
   const botones = computed(() =>
     botonesDe(estado.resultado, estado.resultadoSelected, nombreRutaCompleta),
   );
@@ -291,7 +295,7 @@ export function crearMapaCtrl(s: Servicios) {
     cabecera,
     botones,
     t,
-    tLista,
+    nombreOtraRuta,
     ...lienzo,
     ...seleccion,
     start: init,
