@@ -89,7 +89,7 @@ describe('terminals screen', () => {
     f.s.interViews.ficha.lugarId = 42;
     ctrl.selectDestino(destino);
     expect(f.s.interViews.ficha).toEqual({ tipo: 1, lugarId: 42 });
-    expect(f.historia).toEqual([]);
+    expect([f.historia, f.lineas]).toEqual([[], []]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ export interface BloqueDepartamento {
 
 type ServiciosTerminales = Pick<
   Servicios,
-  'datos' | 'lenguajes' | 'interViews' | 'eventos' | 'navegacion' | 'log'
+  'datos' | 'lenguajes' | 'interViews' | 'eventos' | 'navegacion'
 >;
 
 export function crearTerminalesCtrl(
@@ -64,10 +64,7 @@ export function crearTerminalesCtrl(
   /** Opens the card of the destination's terminal; a destination no terminal lists opens nothing. */
   function selectDestino(id: number): void {
     const terminal = findTerminal(id);
-    if (!terminal) {
-      s.log(`ningún terminal sirve el destino ${id}`);
-      return;
-    }
+    if (!terminal) return;
     const ficha = s.interViews.ficha;
     traspasar(s, {
       escribir: () => {
