@@ -150,6 +150,10 @@ describe('the lists', () => {
       destino: c.vistaDestino.value.visible,
       listo: c.listoVisible.value,
     }).toEqual(visible);
+    expect([c.vistaOrigen.value.bloque, c.vistaDestino.value.bloque]).toEqual([
+      'buscarOrigen',
+      'buscarDestino',
+    ]);
   });
 });
 

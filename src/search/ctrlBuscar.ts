@@ -265,6 +265,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function vistaDe(lado: 'origen' | 'destino') {
     const o = lado === 'origen';
     return computed(() => ({
+      bloque: o ? 'buscarOrigen' : 'buscarDestino',
       etiqueta: o ? t.label1 : t.label2,
       placeholder: o ? t.plHolder1 : t.plHolder2,
       borrar: o ? t.borrarOrigen : t.borrarDestino,
