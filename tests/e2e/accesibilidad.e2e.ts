@@ -12,9 +12,18 @@ const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
 
 /** A route and a landmark a rider can pick by a name nothing else on their screen has. */
 const ruta = db.rutas.find((r) => db.rutas.filter((o) => o.ruta === r.ruta).length === 1)!;
-const lugar = db.lugares.find((l) => db.lugares.filter((o) => o.nombre === l.nombre).length === 1)!;
+const lugar = db.lugares.find(
+  (l) => l.paradas.length > 0 && db.lugares.filter((o) => o.nombre === l.nombre).length === 1,
+)!;
+
+/** The stop at the top of the search screen's list: names in lower case, by character code. */
+const primeraParada = db.paradas
+  .map((p) => p.nombre)
+  .reduce((a, b) => (b.toLowerCase() < a.toLowerCase() ? b : a));
 
 type Idioma = 0 | 1;
+const PARADAS_ALEDANAS = ['PARADAS ALEDAÑAS:', 'NEARBY BUS STOPS:'];
+const RUTAS_DISPONIBLES = ['RUTAS DISPONIBLE:', 'AVAILABLE ROUTES:'];
 const PLACEHOLDER = [
   'Escribe y Selecciona tu Lugar de Partida',
   'Enter your start bus stop and select it',
@@ -39,7 +48,9 @@ const PANTALLAS: Record<string, (page: Page, i: Idioma) => Promise<void>> = {
     await abrirApp(page, i);
     await abrirDelMenu(page, 'buscar', i);
     await page.getByPlaceholder(PLACEHOLDER[i]).click();
-    await expect(page.getByRole('button', { name: db.paradas[0].nombre }).first()).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: primeraParada, exact: true }).first(),
+    ).toBeVisible();
   },
   lista: async (page, i) => {
     await abrirApp(page, i);
@@ -65,6 +76,24 @@ const PANTALLAS: Record<string, (page: Page, i: Idioma) => Promise<void>> = {
     await PANTALLAS.lugares(page, i);
     await page.getByRole('button', { name: lugar.nombre, exact: true }).click();
     await expect(page).toHaveURL(/#\/ficha$/);
+  },
+  'ficha, with the stop dialog open': async (page, i) => {
+    await PANTALLAS.ficha(page, i);
+    await page
+      .getByRole('region', { name: PARADAS_ALEDANAS[i] })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+  },
+  'ficha, with the route dialog open': async (page, i) => {
+    await PANTALLAS.ficha(page, i);
+    await page
+      .getByRole('region', { name: RUTAS_DISPONIBLES[i] })
+      .getByRole('button')
+      .first()
+      .click();
+    await expect(page.getByRole('dialog')).toBeVisible();
   },
 };
 
