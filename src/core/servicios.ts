@@ -8,18 +8,19 @@ import type { Log } from './log';
 
 /** The eight navigation states. */
 export type Estado =
-  | 'setLang'
-  | 'menu'
-  | 'buscar'
-  | 'lista'
-  | 'lugares'
-  | 'terminales'
-  | 'mapa'
-  | 'ficha';
+  'setLang' | 'menu' | 'buscar' | 'lista' | 'lugares' | 'terminales' | 'mapa' | 'ficha';
+
+export interface OpcionesIr {
+  /**
+   * The move takes the place of the current screen in the history, so the back key does not
+   * return to it (the start-up screens, which decide once per run).
+   */
+  reemplazar?: boolean;
+}
 
 export interface Navegacion {
   /** Requests a move to a state; it takes effect after the current action has finished. */
-  ir(estado: Estado): void;
+  ir(estado: Estado, opciones?: OpcionesIr): void;
 }
 
 /** Short notices that vanish by themselves. */

@@ -5,13 +5,17 @@ import { crearEventos } from '../core/eventos';
 import { traspasar } from '../core/traspaso';
 import { crearNavegacion } from './navegacion';
 
+const vacia = defineComponent({ render: () => null });
+const enrutador = (nombres: string[]) =>
+  createRouter({
+    history: createMemoryHistory(),
+    routes: nombres.map((name) => ({ name, path: `/${name}`, component: vacia })),
+  });
+const pausa = () => new Promise((r) => setTimeout(r, 0));
+
 describe('navigation over the router', () => {
   it('takes effect only after the action: events sent after the request still find the old screen', async () => {
-    const vacia = defineComponent({ render: () => null });
-    const router = createRouter({
-      history: createMemoryHistory(),
-      routes: ['mapa', 'buscar'].map((name) => ({ name, path: `/${name}`, component: vacia })),
-    });
+    const router = enrutador(['mapa', 'buscar']);
     await router.push('/mapa');
     const eventos = crearEventos(() => {});
     const vistos: unknown[] = [];
@@ -22,7 +26,26 @@ describe('navigation over the router', () => {
     );
     expect(vistos).toEqual(['mapa']);
     expect(router.currentRoute.value.name).toBe('mapa');
-    await new Promise((r) => setTimeout(r, 0));
+    await pausa();
     expect(router.currentRoute.value.name).toBe('buscar');
+  });
+
+  it('a move that replaces leaves the screen it came from out of the history', async () => {
+    const router = enrutador(['mapa', 'setLang', 'menu', 'buscar']);
+    const navegacion = crearNavegacion(router);
+    await router.push('/mapa');
+    navegacion.ir('setLang');
+    await pausa();
+    navegacion.ir('menu', { reemplazar: true });
+    await pausa();
+    navegacion.ir('buscar');
+    await pausa();
+    // Back from the search screen: the menu; back again: the map, not the language screen.
+    router.back();
+    await pausa();
+    expect(router.currentRoute.value.name).toBe('menu');
+    router.back();
+    await pausa();
+    expect(router.currentRoute.value.name).toBe('mapa');
   });
 });

@@ -17,9 +17,16 @@ function pantalla(guardado: Record<string, string> = {}) {
     escritas.push(`${k}=${v}`);
     return escribir(k, v);
   };
+  // Each move with the way it treats the history.
+  const movidas: string[] = [];
+  const ir = f.s.navegacion.ir;
+  f.s.navegacion.ir = (e, o) => {
+    movidas.push(o?.reemplazar ? `${e} en lugar de setLang` : e);
+    ir(e, o);
+  };
   const ctrl = crearSetLangCtrl(f.s, main);
   const idioma = () => f.s.lenguajes.getData().langSel;
-  return { ...f, main, ctrl, cargar, escritas, idioma };
+  return { ...f, main, ctrl, cargar, escritas, idioma, movidas };
 }
 
 const pausa = () => new Promise((r) => setTimeout(r, 0));
@@ -33,10 +40,10 @@ describe('the language screen at start-up', () => {
     async (set, sel, indice) => {
       const p = pantalla({ langSet: set, langSelected: sel });
       const ir = p.s.navegacion.ir;
-      p.s.navegacion.ir = (e) => {
+      p.s.navegacion.ir = (e, o) => {
         // The splash starts to hide in the same step as the menu is requested.
         expect(p.main.splashOff.onOff).toBe(true);
-        ir(e);
+        ir(e, o);
       };
       const decision = p.ctrl.decidir();
       await pausa();
@@ -48,6 +55,8 @@ describe('the language screen at start-up', () => {
       expect(p.idioma()).toBe(indice);
       expect(p.main.splashOff.onOff).toBe(true);
       expect(p.historia).toEqual(['ir menu']);
+      // The back key from the menu must not bring the language screen back.
+      expect(p.movidas).toEqual(['menu en lugar de setLang']);
       expect(p.escritas).toEqual([]);
     },
   );
@@ -103,7 +112,7 @@ describe('choosing a language', () => {
       await p.ctrl.setLanguage(indice);
       expect(p.escritas).toEqual(['langSet=true', `langSelected=${texto}`]);
       expect(p.idioma()).toBe(indice);
-      expect(p.navegaciones).toEqual(['menu']);
+      expect(p.movidas).toEqual(['menu en lugar de setLang']);
     },
   );
 

@@ -26,6 +26,13 @@ export async function leerEleccion(almacen: Servicios['almacen']): Promise<numbe
   return sel === '0' || sel === '1' ? Number(sel) : undefined;
 }
 
+/**
+ * The menu takes the language screen's place in the history: the back key must not bring back a
+ * screen that decides once per run, where a second choice would change the language mid-run
+ * (screens already built keep the first one).
+ */
+const SIN_VUELTA = { reemplazar: true } as const;
+
 export function crearSetLangCtrl(
   s: Servicios,
   marco: Pick<MainCtrl, 'paginaCargada' | 'ocultarSplash'>,
@@ -46,7 +53,7 @@ export function crearSetLangCtrl(
     }
     if (indice !== undefined) s.lenguajes.setLang(indice);
     marco.ocultarSplash();
-    if (indice !== undefined) s.navegacion.ir('menu');
+    if (indice !== undefined) s.navegacion.ir('menu', SIN_VUELTA);
   }
 
   /** Stores the choice, makes it the selected language and shows the menu. */
@@ -59,7 +66,7 @@ export function crearSetLangCtrl(
       s.log('%cno se pudo guardar el idioma:', ROJO, e);
     }
     s.lenguajes.setLang(indice);
-    s.navegacion.ir('menu');
+    s.navegacion.ir('menu', SIN_VUELTA);
   }
 
   return { titulo: TITULO_SET_LANG, fondo: FONDO_SET_LANG, idiomas: IDIOMAS, decidir, setLanguage };

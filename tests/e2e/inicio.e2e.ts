@@ -148,6 +148,27 @@ test.describe('later starts', () => {
   });
 });
 
+test.describe('the back key', () => {
+  for (const [caso, almacenado] of [
+    ['after the first choice', null],
+    ['after a stored choice', 1],
+  ] as const) {
+    test(`from the menu ${caso} does not bring the language screen back`, async ({ page }) => {
+      await abrirApp(page, almacenado);
+      if (almacenado === null) await page.getByRole('button', { name: 'English' }).click();
+      await expect(page).toHaveURL(/#\/menu$/);
+      await page.goBack();
+      // The screen before the menu is the map the run started on, not the language choice.
+      await expect(page).toHaveURL(/#\/mapa$/);
+      await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Español' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+      expect(await guardado(page)).toEqual(['true', '1']);
+    });
+  }
+});
+
 test.describe('paths that name no screen', () => {
   test('at start, an unknown path shows the map state, which leads to the language screen', async ({
     page,
