@@ -20,6 +20,8 @@ export default defineConfig({
       // registers the worker itself, after the page has loaded).
       registerType: 'prompt',
       injectRegister: false,
+      // The icons are stored with every other picture by the patterns below.
+      includeManifestIcons: false,
       manifest: {
         name: 'Rutas de Corvela',
         short_name: 'Corvela',
