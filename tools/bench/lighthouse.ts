@@ -1,8 +1,8 @@
 // The app's budget on a phone: Lighthouse's mobile emulation (a mid-range phone on a slow 4G
 // line, simulated) over the production build, median of three first visits, each in a fresh
 // Chromium with empty storage. Prints the four category scores, the app's JavaScript compressed,
-// and the bytes a first visit transfers before the menu is usable; exits non-zero when a run
-// fails or a figure is over budget.
+// and the bytes a first visit transfers until the menu is usable (measured apart, median of as
+// many visits); exits non-zero when a run fails or a figure is over budget.
 //
 //   npm run bench:lighthouse          (builds into a temporary folder, serves it on port 4198)
 //   BENCH_PUERTO=4199 BENCH_RUNS=5 npm run bench:lighthouse
@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
+import { chromium as navegador } from '@playwright/test';
 
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4198);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -90,14 +91,44 @@ function almacenSinConexion(dist: string): { archivos: number; bytes: number } {
 
 interface Peticion {
   url: string;
-  sessionTargetType?: string;
-  transferSize?: number;
+}
+
+/**
+ * A rider's first visit, as a phone at 360×640 makes it: the page opens with nothing stored, the
+ * rider picks "Español" and the menu is up with its pictures. Returns the bytes the page
+ * transferred until then (as sent, compressed); the offline store fills in afterwards, from
+ * the service worker, and is not counted.
+ */
+async function primeraVisitaHastaElMenu(): Promise<number> {
+  const b = await navegador.launch({ executablePath: chromium() });
+  try {
+    const ctx = await b.newContext({
+      viewport: { width: 360, height: 640 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await ctx.newPage();
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Network.enable');
+    let bytes = 0;
+    let contando = true;
+    cdp.on('Network.loadingFinished', (e) => {
+      if (contando) bytes += e.encodedDataLength;
+    });
+    await page.goto(URL);
+    await page.getByRole('button', { name: 'Español' }).click();
+    await page.getByRole('button', { name: 'BUSCAR RUTAS' }).waitFor();
+    await page.waitForLoadState('load');
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    contando = false;
+    return bytes;
+  } finally {
+    await b.close();
+  }
 }
 
 interface Medida {
   puntos: Record<(typeof CATEGORIAS)[number], number>;
-  /** Bytes the page itself transferred: everything before the menu, no background download. */
-  pagina: number;
   ajenas: string[];
   /** The scored audits below 0.9, as "category: audit". */
   faltas: string[];
@@ -128,19 +159,15 @@ async function unaVisita(): Promise<Medida> {
     const detalles = lhr.audits['network-requests']?.details as { items?: Peticion[] } | undefined;
     const peticiones = detalles?.items ?? [];
     const origen = new globalThis.URL(URL).origin;
-    let pagina = 0;
-    const ajenas: string[] = [];
-    for (const p of peticiones) {
-      if (!p.url.startsWith(origen) && !p.url.startsWith('data:')) ajenas.push(p.url);
-      // The service worker's own requests fill the offline store after the page has loaded.
-      if (p.sessionTargetType !== 'worker') pagina += p.transferSize ?? 0;
-    }
+    const ajenas = peticiones
+      .map((p) => p.url)
+      .filter((u) => !u.startsWith(origen) && !u.startsWith('data:'));
     const faltas = CATEGORIAS.flatMap((c) =>
       (lhr.categories[c]?.auditRefs ?? [])
         .filter((a) => a.weight > 0 && (lhr.audits[a.id]?.score ?? 1) < 0.9)
         .map((a) => `${c}: ${a.id}`),
     );
-    return { puntos, pagina, ajenas, faltas };
+    return { puntos, ajenas, faltas };
   } finally {
     chrome.kill();
   }
@@ -186,13 +213,15 @@ async function main(): Promise<void> {
     for (const c of CATEGORIAS) console.log(`  ${c.padEnd(15)} ${String(puntos[c]).padStart(3)}`);
 
     const js = tamanoJs(dist);
-    const pagina = mediana(medidas.map((m) => m.pagina));
+    const visitas: number[] = [];
+    for (let i = 0; i < RUNS; i++) visitas.push(await primeraVisitaHastaElMenu());
+    const pagina = mediana(visitas);
     const almacen = almacenSinConexion(dist);
     console.log(
       `  app JavaScript  ${(js.gzip / KB).toFixed(1)} KB gzip, ${(js.brotli / KB).toFixed(1)} KB brotli (${js.archivos} files)`,
     );
     console.log(
-      `  first visit     ${(pagina / KB).toFixed(1)} KB transferred before the menu is usable`,
+      `  first visit     ${(pagina / KB).toFixed(1)} KB transferred until the menu is usable (language screen, "Español", menu)`,
     );
     console.log(
       `  offline store   ${(almacen.bytes / MB).toFixed(2)} MB in ${almacen.archivos} files, fetched in the background once the menu is up`,
