@@ -6,34 +6,26 @@
 //
 //   npm run bench:lista               (builds into dist, serves it on port 4190)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4191 BENCH_LENTITUD=6 tsx tools/bench/lista.ts
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
+import {
+  carpetaDada,
+  conVistaPrevia,
+  CUADROS_FIN,
+  CUADROS_INICIO,
+  frenarCpu,
+  idiomaGuardado,
+  maximo,
+  mediana,
+  ms,
+  puertoDado,
+  TELEFONO,
+} from './navegador';
 
-const DIST = process.env.BENCH_DIST ?? 'dist';
-const PUERTO = Number(process.env.BENCH_PUERTO ?? 4190);
+const DIST = carpetaDada() ?? 'dist';
+const PUERTO = puertoDado(4190);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
-const URL = `http://127.0.0.1:${PUERTO}/`;
-
-function mediana(v: number[]): number {
-  const o = [...v].sort((a, b) => a - b);
-  return o.length ? o[Math.floor((o.length - 1) / 2)] : NaN;
-}
-const maximo = (v: number[]) => Math.max(...v);
-const ms = (x: number) => `${x.toFixed(1)} ms`;
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer on ${URL}`);
-}
 
 // Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
 /** In the page: the time from an event to the first moment after the next frame was painted. */
@@ -47,20 +39,6 @@ const MEDIDOR = `(() => {
   document.addEventListener('keydown', (e) => tras(e.timeStamp), true);
   document.addEventListener('focusin', () => tras(performance.now()), true);
 })()`;
-
-/** In the page: every frame's interval, until CUADROS_FIN is run. */
-const CUADROS_INICIO = `(() => {
-  window.cuadros = [];
-  window.midiendo = true;
-  let antes = performance.now();
-  const paso = (t) => {
-    window.cuadros.push(t - antes);
-    antes = t;
-    if (window.midiendo) requestAnimationFrame(paso);
-  };
-  requestAnimationFrame(paso);
-})()`;
-const CUADROS_FIN = '(() => { window.midiendo = false; return window.cuadros.slice(1); })()';
 
 async function medidas(page: Page): Promise<number[]> {
   return page.evaluate<number[]>(
@@ -82,31 +60,14 @@ async function main(): Promise<void> {
     sencillos[Math.floor(f * sencillos.length)].slice(0, 5),
   );
 
-  const servidor = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--outDir', DIST, '--port', String(PUERTO), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
-  );
-  try {
-    await esperarServidor();
-    const navegador = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
-    const contexto = await navegador.newContext({
-      viewport: { width: 360, height: 640 },
-      hasTouch: true,
-      isMobile: true,
-    });
-    await contexto.addInitScript(() => {
-      localStorage.setItem('langSet', 'true');
-      localStorage.setItem('langSelected', '0');
-    });
+  await conVistaPrevia(DIST, PUERTO, async (url, navegador) => {
+    const contexto = await navegador.newContext(TELEFONO);
+    await idiomaGuardado(contexto, 0);
     const page = await contexto.newPage();
-    await page.goto(URL);
+    await page.goto(url);
     await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
     await page.evaluate(MEDIDOR);
-    const cdp = await contexto.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
+    const cdp = await frenarCpu(contexto, page, LENTITUD);
 
     const campo = page.getByRole('textbox', { name: 'PUNTO DE PARTIDA' });
     const lista = page.getByRole('list', { name: 'Paradas' });
@@ -148,7 +109,6 @@ async function main(): Promise<void> {
       await asentar(page);
       await medidas(page);
     }
-    await navegador.close();
 
     const largos = cuadros.filter((c) => c > 50).length;
     if (process.env.BENCH_DETALLE) console.log({ apertura, tecleo, borrado });
@@ -165,9 +125,7 @@ async function main(): Promise<void> {
     console.log(
       `  scrolling the full list:             median frame ${ms(mediana(cuadros))}, max ${ms(maximo(cuadros))}, frames over 50 ms: ${largos} of ${cuadros.length}`,
     );
-  } finally {
-    servidor.kill();
-  }
+  });
 }
 
 main().catch((e: unknown) => {

@@ -6,46 +6,39 @@
 //
 //   npm run bench:map                 (builds into a temporary folder, serves it on port 4195)
 //   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
+import {
+  carpetaDada,
+  construir,
+  conVistaPrevia,
+  frenarCpu,
+  idiomaGuardado,
+  ms,
+  puertoDado,
+  TELEFONO,
+} from './navegador';
 
-const PUERTO = Number(process.env.BENCH_PUERTO ?? 4195);
+const PUERTO = puertoDado(4195);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
-const URL = `http://127.0.0.1:${PUERTO}/`;
 const TILE = /assets\/map\/images\/mapa-divisible_\d+\.gif$/;
 
-const ms = (x: number) => `${x.toFixed(1)} ms`;
 /** Long tasks are those over 50 ms: the observer reports no others. */
 const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
 
+/** The build named by BENCH_DIST, else a fresh one in a temporary folder of this port's. */
 function carpeta(): string {
-  const dada = process.env.BENCH_DIST;
+  const dada = carpetaDada();
   if (dada) {
     if (!existsSync(join(dada, 'index.html'))) throw new Error(`no build in ${dada}`);
     return dada;
   }
   const dist = join(tmpdir(), `rutas-bench-mapa-${PUERTO}`);
-  const r = spawnSync('./node_modules/.bin/vite', ['build', '--outDir', dist, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('the build failed');
+  construir(dist);
   return dist;
-}
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer on ${URL}`);
 }
 
 // Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
@@ -110,40 +103,24 @@ async function heap(cdp: CDPSession): Promise<{ usado: number; nodos: number }> 
 async function main(): Promise<void> {
   const dist = carpeta();
   const db = leerDocumento(readFileSync(join(dist, 'data/bdjson.js'), 'utf8'));
-  const servidor = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--outDir', dist, '--port', String(PUERTO), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
-  );
-  let navegador: Awaited<ReturnType<typeof chromium.launch>> | undefined;
-  try {
-    await esperarServidor();
-    navegador = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    });
+  await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
     const contexto = await navegador.newContext({
-      viewport: { width: 360, height: 640 },
+      ...TELEFONO,
       deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
       // The offline package would fetch every picture by itself: only the page's own requests count.
       serviceWorkers: 'block',
     });
-    await contexto.addInitScript(() => {
-      localStorage.setItem('langSet', 'true');
-      localStorage.setItem('langSelected', '0');
-    });
+    await idiomaGuardado(contexto, 0);
     await contexto.addInitScript(TAREAS);
     const page = await contexto.newPage();
-    const cdp = await contexto.newCDPSession(page);
+    const cdp = await frenarCpu(contexto, page, LENTITUD);
     await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
     const pedidas: string[] = [];
     page.on('request', (r) => {
       if (TILE.test(r.url())) pedidas.push(r.url());
     });
 
-    await page.goto(URL);
+    await page.goto(url);
     await page.waitForURL(/#\/menu$/);
     const alArrancar = pedidas.length;
     const heapMenu = await heap(cdp);
@@ -261,10 +238,7 @@ async function main(): Promise<void> {
     console.log(
       `  targets: <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(centrado.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
     );
-  } finally {
-    await navegador?.close();
-    servidor.kill();
-  }
+  });
 }
 
 main().catch((e: unknown) => {

@@ -6,34 +6,27 @@
 //
 //   npm run bench:pantallas            (builds into dist, serves it on port 4192)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4193 BENCH_LENTITUD=6 tsx tools/bench/pantallas.ts
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
+import {
+  carpetaDada,
+  conVistaPrevia,
+  CUADROS_FIN,
+  CUADROS_INICIO,
+  frenarCpu,
+  idiomaGuardado,
+  maximo,
+  mediana,
+  ms,
+  puertoDado,
+  TELEFONO,
+} from './navegador';
 
-const DIST = process.env.BENCH_DIST ?? 'dist';
-const PUERTO = Number(process.env.BENCH_PUERTO ?? 4192);
+const DIST = carpetaDada() ?? 'dist';
+const PUERTO = puertoDado(4192);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
-const URL = `http://127.0.0.1:${PUERTO}/`;
-
-const mediana = (v: number[]) => {
-  const o = [...v].sort((a, b) => a - b);
-  return o.length ? o[Math.floor((o.length - 1) / 2)] : NaN;
-};
-const ms = (x: number) => `${x.toFixed(1)} ms`;
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer on ${URL}`);
-}
 
 // Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
 /**
@@ -57,20 +50,6 @@ const MEDIDOR = `(() => {
     requestAnimationFrame(mirar);
   }, { capture: true, once: true });
 })()`;
-
-/** In the page: every frame's interval, until CUADROS_FIN is run. */
-const CUADROS_INICIO = `(() => {
-  window.cuadros = [];
-  window.midiendo = true;
-  let antes = performance.now();
-  const paso = (t) => {
-    window.cuadros.push(t - antes);
-    antes = t;
-    if (window.midiendo) requestAnimationFrame(paso);
-  };
-  requestAnimationFrame(paso);
-})()`;
-const CUADROS_FIN = '(() => { window.midiendo = false; return window.cuadros.slice(1); })()';
 
 /** Taps the button and returns the time until the heading `titulo` was painted. */
 async function medirToque(page: Page, boton: string, titulo: string): Promise<number> {
@@ -121,13 +100,10 @@ interface Vuelta {
   cuadros: number[];
 }
 
-async function vuelta(page: Page, cdp: CDPSession, lugar: string): Promise<Vuelta> {
-  await page.addInitScript(() => {
-    localStorage.setItem('langSet', 'true');
-    localStorage.setItem('langSelected', '0');
-  });
+async function vuelta(page: Page, cdp: CDPSession, url: string, lugar: string): Promise<Vuelta> {
+  await idiomaGuardado(page, 0);
   const aMenu = async () => {
-    await page.goto(URL);
+    await page.goto(url);
     await page.waitForURL(/#\/menu$/);
     await page.waitForTimeout(300);
   };
@@ -150,28 +126,13 @@ async function main(): Promise<void> {
   const db = leerDocumento(readFileSync(`${DIST}/data/bdjson.js`, 'utf8'));
   // The landmark at the foot of the list: its card is opened after the whole list was swiped.
   const lugar = db.lugares[db.lugares.length - 1].nombre;
-  const servidor = spawn(
-    './node_modules/.bin/vite',
-    ['preview', '--outDir', DIST, '--port', String(PUERTO), '--strictPort'],
-    { stdio: 'ignore' },
-  );
-  const navegador = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  });
-  try {
-    await esperarServidor();
+  await conVistaPrevia(DIST, PUERTO, async (url, navegador) => {
     const vueltas: Vuelta[] = [];
     for (let i = 0; i < VUELTAS; i++) {
-      const contexto = await navegador.newContext({
-        viewport: { width: 360, height: 640 },
-        hasTouch: true,
-        isMobile: true,
-        serviceWorkers: 'block',
-      });
+      const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
       const page = await contexto.newPage();
-      const cdp = await contexto.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD });
-      vueltas.push(await vuelta(page, cdp, lugar));
+      const cdp = await frenarCpu(contexto, page, LENTITUD);
+      vueltas.push(await vuelta(page, cdp, url, lugar));
       await contexto.close();
     }
     const cuadros = vueltas.flatMap((v) => v.cuadros);
@@ -182,16 +143,13 @@ async function main(): Promise<void> {
     for (const k of ['lista', 'lugares', 'terminales', 'ficha'] as const) {
       const v = vueltas.map((x) => x[k]);
       console.log(
-        `  tap to painted ${k.padEnd(10)} median ${ms(mediana(v))}, worst ${ms(Math.max(...v))}`,
+        `  tap to painted ${k.padEnd(10)} median ${ms(mediana(v))}, worst ${ms(maximo(v))}`,
       );
     }
     console.log(
-      `  swiping the lists: ${cuadros.length} frames, median ${ms(mediana(cuadros))}, worst ${ms(Math.max(...cuadros))}, ${largos} over 50 ms`,
+      `  swiping the lists: ${cuadros.length} frames, median ${ms(mediana(cuadros))}, worst ${ms(maximo(cuadros))}, ${largos} over 50 ms`,
     );
-  } finally {
-    await navegador.close();
-    servidor.kill();
-  }
+  });
 }
 
 void main().catch((e) => {

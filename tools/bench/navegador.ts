@@ -1,0 +1,130 @@
+// What the browser benchmarks share: the build folder and port they are given, the production
+// build served by `vite preview`, Debian's Chromium, a phone's viewport with its CPU slowed
+// through the DevTools protocol, the frame intervals taken in the page, and the figures printed.
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+/** The build folder named by BENCH_DIST, if any. */
+export const carpetaDada = (): string | undefined => process.env.BENCH_DIST || undefined;
+
+/** The port named by BENCH_PUERTO, else the benchmark's own. */
+export const puertoDado = (propio: number): number => Number(process.env.BENCH_PUERTO ?? propio);
+
+/** The production build into `dist`; stops the benchmark, with the build's errors, if it fails. */
+export function construir(dist: string): void {
+  const r = spawnSync(
+    './node_modules/.bin/vite',
+    ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`the build into ${dist} failed\n${r.stderr ?? ''}`);
+}
+
+/** Debian's Chromium: from CHROMIUM_PATH, else found on PATH, else its usual place. */
+function rutaChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+/**
+ * Serves the build in `dist` on `puerto` with `vite preview`, opens Chromium, hands both to
+ * `medir` (the page's address ends in "/") and closes them again, whatever happens.
+ */
+export async function conVistaPrevia<T>(
+  dist: string,
+  puerto: number,
+  medir: (url: string, navegador: Browser) => Promise<T>,
+): Promise<T> {
+  const url = `http://127.0.0.1:${puerto}/`;
+  const servidor = spawn(
+    './node_modules/.bin/vite',
+    ['preview', '--outDir', dist, '--port', String(puerto), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  let navegador: Browser | undefined;
+  try {
+    await esperarServidor(url, () => servidor.exitCode !== null);
+    navegador = await chromium.launch({ executablePath: rutaChromium() });
+    return await medir(url, navegador);
+  } finally {
+    await navegador?.close();
+    servidor.kill();
+  }
+}
+
+async function esperarServidor(url: string, terminado: () => boolean): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    // A server that stopped (its port taken) must not leave another one's answers to be measured.
+    if (terminado()) throw new Error(`the preview server for ${url} stopped`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the preview server did not answer on ${url}`);
+}
+
+/** A phone held upright: 360 × 640, touch. */
+export const TELEFONO: BrowserContextOptions = {
+  viewport: { width: 360, height: 640 },
+  hasTouch: true,
+  isMobile: true,
+};
+
+/** Opens the app as a rider who chose a language before (0 Spanish, 1 English). */
+export async function idiomaGuardado(donde: BrowserContext | Page, idioma: 0 | 1): Promise<void> {
+  await donde.addInitScript((i) => {
+    localStorage.setItem('langSet', 'true');
+    localStorage.setItem('langSelected', String(i));
+  }, idioma);
+}
+
+/** Slows the page's CPU `veces` times; returns the DevTools session that does it. */
+export async function frenarCpu(
+  contexto: BrowserContext,
+  page: Page,
+  veces: number,
+): Promise<CDPSession> {
+  const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: veces });
+  return cdp;
+}
+
+// Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
+/** In the page: every frame's interval, until CUADROS_FIN is run. */
+export const CUADROS_INICIO = `(() => {
+  window.cuadros = [];
+  window.midiendo = true;
+  let antes = performance.now();
+  const paso = (t) => {
+    window.cuadros.push(t - antes);
+    antes = t;
+    if (window.midiendo) requestAnimationFrame(paso);
+  };
+  requestAnimationFrame(paso);
+})()`;
+/** In the page: stops the frame count and gives the intervals, the first partial one left out. */
+export const CUADROS_FIN = '(() => { window.midiendo = false; return window.cuadros.slice(1); })()';
+
+/** The lower median; NaN for no values. */
+export function mediana(v: number[]): number {
+  const o = [...v].sort((a, b) => a - b);
+  return o.length ? o[Math.floor((o.length - 1) / 2)] : NaN;
+}
+
+export const maximo = (v: number[]): number => Math.max(...v);
+
+export const ms = (x: number): string => `${x.toFixed(1)} ms`;
