@@ -161,11 +161,23 @@ function cargando(): Buffer {
   return Buffer.from(gif.bytes());
 }
 
+// The two full-screen pictures are drawn on a 1080 x 1920 design and written at 720 x 1280: a phone
+// shows them covered and behind text, and the smaller files keep the first screen quick.
+const ESCALA_FONDO = 2 / 3;
+const CALIDAD_FONDO = 75;
+
+/** A canvas of the written size whose drawing coordinates are those of the w x h design. */
+function lienzoFondo(w: number, h: number) {
+  const cv = createCanvas(Math.round(w * ESCALA_FONDO), Math.round(h * ESCALA_FONDO));
+  const c = cv.getContext('2d');
+  c.scale(ESCALA_FONDO, ESCALA_FONDO);
+  return { cv, c };
+}
+
 /** A night skyline of Corvela over the lake, with a bus and the app's name. */
 function portada(w: number, h: number, conTitulo: boolean): Buffer {
   registrarFuentes();
-  const cv = createCanvas(w, h);
-  const c = cv.getContext('2d');
+  const { cv, c } = lienzoFondo(w, h);
   const cielo = c.createLinearGradient(0, 0, 0, h);
   cielo.addColorStop(0, '#241a4f');
   cielo.addColorStop(0.55, '#6b3fa0');
@@ -229,15 +241,14 @@ function portada(w: number, h: number, conTitulo: boolean): Buffer {
     c.fillText('Rutas de', w / 2, h * 0.3);
     c.fillText('Corvela', w / 2, h * 0.3 + w * 0.12);
   }
-  return cv.toBuffer('image/jpeg', 85);
+  return cv.toBuffer('image/jpeg', CALIDAD_FONDO);
 }
 
 /** The language screen's background: a soft map-like pattern, quiet behind two buttons. */
 function fondoIdioma(): Buffer {
   const w = 1080;
   const h = 1920;
-  const cv = createCanvas(w, h);
-  const c = cv.getContext('2d');
+  const { cv, c } = lienzoFondo(w, h);
   const g = c.createLinearGradient(0, 0, w, h);
   g.addColorStop(0, '#eef3ff');
   g.addColorStop(1, '#f8ecf6');
@@ -264,7 +275,7 @@ function fondoIdioma(): Buffer {
     for (let i = 0; i < pts.length; i += 2) (i ? c.lineTo : c.moveTo).call(c, pts[i], pts[i + 1]);
     c.stroke();
   }
-  return cv.toBuffer('image/jpeg', 85);
+  return cv.toBuffer('image/jpeg', CALIDAD_FONDO);
 }
 
 /** The logo: a round badge with a bus on a route line. */
