@@ -324,3 +324,21 @@ test.describe('a database document that cannot be read', () => {
     });
   }
 });
+
+test.describe('the page', () => {
+  test('does not zoom when a rider spreads two fingers on the menu', async ({ page }) => {
+    await abrirApp(page, 0);
+    const cdp = await page.context().newCDPSession(page);
+    const dedos = (d: number) => [
+      { x: 180 - d / 2, y: 320, id: 0 },
+      { x: 180 + d / 2, y: 320, id: 1 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(60) });
+    for (const d of [100, 160, 220, 280]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos(d) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+  });
+});
