@@ -7,7 +7,7 @@
 //   npm run bench:lighthouse          (builds into a temporary folder, serves it on port 4198)
 //   BENCH_PUERTO=4199 BENCH_RUNS=5 npm run bench:lighthouse
 //   BENCH_DIST=/tmp/x npm run bench:lighthouse   (measures the build already in /tmp/x)
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +15,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import { chromium as navegador } from '@playwright/test';
+import { construir, esperarServidor, mediana, rutaChromium } from './navegador';
 
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4198);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -32,39 +33,6 @@ const PRESUPUESTO = {
 
 const KB = 1024;
 const MB = 1024 * 1024;
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
-function mediana(v: number[]): number {
-  const o = [...v].sort((a, b) => a - b);
-  return o[Math.floor((o.length - 1) / 2)];
-}
-
-function ejecutar(cmd: string, args: string[]): Promise<void> {
-  return new Promise((listo, fallo) => {
-    const p = spawn(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'] });
-    p.on('exit', (c) => (c === 0 ? listo() : fallo(new Error(`${cmd} ${args.join(' ')}: ${c}`))));
-  });
-}
-
-async function esperarServidor(): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(URL)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`the preview server did not answer on ${URL}`);
-}
 
 /** The page's own scripts (not the service worker, not the database document), compressed. */
 function tamanoJs(dist: string): { gzip: number; brotli: number; archivos: number } {
@@ -100,7 +68,7 @@ interface Peticion {
  * the service worker, and is not counted.
  */
 async function primeraVisitaHastaElMenu(): Promise<number> {
-  const b = await navegador.launch({ executablePath: chromium() });
+  const b = await navegador.launch({ executablePath: rutaChromium() });
   try {
     const ctx = await b.newContext({
       viewport: { width: 360, height: 640 },
@@ -137,7 +105,7 @@ interface Medida {
 async function unaVisita(): Promise<Medida> {
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await launch({ chromePath: chromium(), chromeFlags: flags });
+  const chrome = await launch({ chromePath: rutaChromium(), chromeFlags: flags });
   try {
     const r = await lighthouse(URL, {
       port: chrome.port,
@@ -181,15 +149,7 @@ async function main(): Promise<void> {
   try {
     if (propia) {
       console.log(`building into ${dist} …`);
-      await ejecutar('./node_modules/.bin/vite', [
-        'build',
-        '--outDir',
-        dist,
-        '--emptyOutDir',
-        '--logLevel',
-        'error',
-        '--bypass-lock',
-      ]);
+      construir(dist);
     }
     if (!existsSync(join(dist, 'sw.js'))) throw new Error('the build has no service worker');
     servidor = spawn(
@@ -197,7 +157,8 @@ async function main(): Promise<void> {
       ['preview', '--outDir', dist, '--port', String(PUERTO), '--strictPort', '--bypass-lock'],
       { stdio: 'ignore' },
     );
-    await esperarServidor();
+    const vivo = servidor;
+    await esperarServidor(URL, () => vivo.exitCode !== null);
 
     const medidas: Medida[] = [];
     for (let i = 1; i <= RUNS; i++) {

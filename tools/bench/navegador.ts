@@ -28,7 +28,7 @@ export function construir(dist: string): void {
 }
 
 /** Debian's Chromium: from CHROMIUM_PATH, else found on PATH, else its usual place. */
-function rutaChromium(): string {
+export function rutaChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -63,7 +63,7 @@ export async function conVistaPrevia<T>(
   }
 }
 
-async function esperarServidor(url: string, terminado: () => boolean): Promise<void> {
+export async function esperarServidor(url: string, terminado: () => boolean): Promise<void> {
   for (let i = 0; i < 150; i++) {
     // A server that stopped (its port taken) must not leave another one's answers to be measured.
     if (terminado()) throw new Error(`the preview server for ${url} stopped`);
