@@ -388,8 +388,13 @@ describe('validarDocumento on damaged records', () => {
         const documento = con((db) => (suelto(db, clave, i)[campo] = valor));
         expect(() => validarDocumento(documento, iconos)).not.toThrow();
       }),
-      { numRuns: 400 },
+      { numRuns: Number(process.env.FC_RUNS ?? 400) },
     );
+  });
+
+  it('reports an id that is an object with a key such as "toString"', () => {
+    const documento = con((db) => (suelto(db, 'paradas', 0).id = { toString: {} }));
+    expect(() => validarDocumento(documento, iconos)).not.toThrow();
   });
 });
 

@@ -89,6 +89,7 @@ export function escribirDocumento(db: BaseDatos): string {
 export function valorId(ref: IdBuscado): number | undefined {
   if (ref === null || ref === undefined) return undefined;
   if (typeof ref === 'number') return Number.isFinite(ref) ? ref : undefined;
+  if (typeof ref !== 'string') return undefined;
   if (ref === '') return 0;
   return /^\d+$/.test(ref) ? Number(ref) : undefined;
 }
