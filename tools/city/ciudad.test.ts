@@ -5,6 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEPARTAMENTOS } from '../../src/core/departamentos';
+import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { PREFIJO, escribirDocumento, leerDocumento, puntosDePath } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Ciudad } from './documento';
@@ -222,28 +223,13 @@ describe('the drawn segments and the street model', () => {
 });
 
 describe('landmarks, labels and destinations', () => {
-  const GRUPOS = [
-    'Bomberos',
-    'Cementerio',
-    'CentroComercial',
-    'CentroSalud',
-    'Escuela',
-    'Hospital',
-    'iglesia',
-    'Mercado',
-    'Oficina',
-    'Parque',
-    'ParqueWifi',
-    'Policia',
-    'Universidad',
-  ];
+  // The landmarks screen's groups, each found by its icon file name.
+  const ICONOS_GRUPO = GRUPOS.flatMap((g) => (g.icono ? [g.icono] : []));
 
   it('fills all fourteen groups, with icon files that exist and boxes of 25 to 200 px', () => {
     const iconos = new Set(db.lugares.map((l) => l.urlIcono));
-    for (const g of GRUPOS) expect(iconos, g).toContain(`${g}.png`);
-    expect(
-      [...iconos].filter((i) => !GRUPOS.includes(i.replace('.png', ''))).length,
-    ).toBeGreaterThan(5);
+    for (const g of ICONOS_GRUPO) expect(iconos, g).toContain(g);
+    expect([...iconos].filter((i) => !ICONOS_GRUPO.includes(i)).length).toBeGreaterThan(5);
     for (const i of iconos)
       expect(existsSync(resolve(raiz, 'public/assets/iconosLugares', i)), i).toBe(true);
     expect(

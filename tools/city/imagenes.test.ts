@@ -4,6 +4,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { leerDocumento } from '../../src/core/datos';
+import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { COLORES, COLOR_CALLE } from './mapa';
 import { COLUMNAS, DX, DY, FILAS, LADO, nombreTesela } from './teselas';
@@ -77,23 +78,8 @@ describe('the pictures the app names', () => {
 
   it('ships the thirteen group icons under their exact names, and every icon the document names', () => {
     const db = leerDocumento(readFileSync(resolve(publico, 'data/bdjson.js'), 'utf8'));
-    const grupos = [
-      'Bomberos',
-      'Cementerio',
-      'CentroComercial',
-      'CentroSalud',
-      'Escuela',
-      'Hospital',
-      'iglesia',
-      'Mercado',
-      'Oficina',
-      'Parque',
-      'ParqueWifi',
-      'Policia',
-      'Universidad',
-    ];
     const nombres = new Set([
-      ...grupos.map((g) => `${g}.png`),
+      ...GRUPOS.flatMap((g) => (g.icono ? [g.icono] : [])),
       ...db.lugares.map((l) => l.urlIcono),
     ]);
     const enCarpeta = new Set(readdirSync(resolve(publico, 'assets/iconosLugares')));
