@@ -99,6 +99,15 @@ async function primeraVisita(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** Serves the new build in `raiz`, has the open page look for it, and waits for its notice. */
+async function publicar(page: Page, servidor: Servidor, raiz: string) {
+  servidor.cambiarRaiz(raiz);
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  const aviso = page.getByRole('button', { name: AVISO_ES });
+  await expect(aviso).toBeVisible({ timeout: 60_000 });
+  return aviso;
+}
+
 /** The map tiles in view: how many, and whether every one of them is drawn. */
 async function teselasEnVista(page: Page): Promise<{ vistas: number; dibujadas: number }> {
   return page.locator('img[src*="map/images/"]').evaluateAll((imgs) => {
@@ -182,10 +191,7 @@ test.describe('a new build', () => {
     await abrirDelMenu(page, 'lista');
     await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
 
-    servidor.cambiarRaiz(segundaVersion);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    const aviso = page.getByRole('button', { name: AVISO_ES });
-    await expect(aviso).toBeVisible({ timeout: 60_000 });
+    const aviso = await publicar(page, servidor, segundaVersion);
 
     // The open screen is as it was: same screen, same page, still the first version.
     await expect(page).toHaveURL(/#\/lista$/);
@@ -206,9 +212,7 @@ test.describe('a new build', () => {
     segundaVersion,
   }) => {
     await primeraVisita(page);
-    servidor.cambiarRaiz(segundaVersion);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect(page.getByRole('button', { name: AVISO_ES })).toBeVisible({ timeout: 60_000 });
+    await publicar(page, servidor, segundaVersion);
     await page.close();
 
     const otra = await context.newPage();
@@ -227,9 +231,7 @@ test.describe('a new build', () => {
     await primeraVisita(page);
     await abrirDelMenu(page, 'terminales');
     await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
-    servidor.cambiarRaiz(segundaVersion);
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await expect(page.getByRole('button', { name: AVISO_ES })).toBeVisible({ timeout: 60_000 });
+    await publicar(page, servidor, segundaVersion);
 
     const otra = await context.newPage();
     await abrirApp(otra, 0);
