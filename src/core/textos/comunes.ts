@@ -1,0 +1,7 @@
+// Texts shared by the app frame and more than one screen.
+import type { TablaTextos } from './tipos';
+
+export const textosComunes = {
+  'idioma.es': { es: 'Español', en: 'Spanish' },
+  'idioma.en': { es: 'Inglés', en: 'English' },
+} as const satisfies TablaTextos;
