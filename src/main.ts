@@ -28,7 +28,7 @@ const log = logConsola;
 /** The database document read into the one shared instance, or the reason it could not be. */
 async function leerBase(): Promise<BaseDatos | string> {
   try {
-    return markRaw(leerDocumento(await cargarDocumento()));
+    return markRaw(leerDocumento(await cargarDocumento(), log));
   } catch (e) {
     log('%cno se pudo leer la base de datos:', ROJO, e);
     return e instanceof Error ? e.message : String(e);

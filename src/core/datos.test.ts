@@ -139,7 +139,9 @@ describe('reading the document', () => {
   });
 
   it('reads the escaped solidus as a plain one', () => {
-    const texto = `${PREFIJO}{"paradas":[{"id":0,"nombre":"A \\/ B"}],"lugares":[],"textos":[],"rutas":[],"paths":[],"destinos":[]};`;
+    const parada =
+      '{"id":0,"nombre":"A \\/ B","esTerminal":false,"dobleSentido":false,"paradaGemela":0,"rutas":[],"px":1,"py":2}';
+    const texto = `${PREFIJO}{"paradas":[${parada}],"lugares":[],"textos":[],"rutas":[],"paths":[],"destinos":[]};`;
     expect(leerDocumento(texto).paradas[0].nombre).toBe('A / B');
   });
 

@@ -2,6 +2,9 @@
 import type { BaseDatos, ClaveArray, IdBuscado, Punto } from './tipos';
 import { CLAVES } from './tipos';
 import { ubicarErrorJson } from './errorJson';
+import type { Log } from './log';
+import type { DocumentoCrudo } from './saneo';
+import { sanear } from './saneo';
 
 export const PREFIJO = 'var datosBD = ';
 
@@ -30,11 +33,12 @@ function posicionDelError(mensaje: string): number | undefined {
 }
 
 /**
- * Reads a database document: keeps the text from the first "{" to the last "}" and parses it as
- * JSON. The wrapper around the object (the "var datosBD = " prefix and the ";") is not checked
- * here; the document checker reports it.
+ * Reads the structure of a database document: keeps the text from the first "{" to the last "}",
+ * parses it as JSON and checks that it holds the six lists of records. The fields of the records
+ * are not checked here (see `leerDocumento`), nor the wrapper around the object (the "var datosBD
+ * = " prefix and the ";"): the document checker reports both.
  */
-export function leerDocumento(texto: string | null | undefined): BaseDatos {
+export function leerEstructura(texto: string | null | undefined): DocumentoCrudo {
   if (texto === null || texto === undefined || texto.trim() === '') {
     throw new ErrorDocumento('el documento de la red no existe o está vacío');
   }
@@ -65,7 +69,7 @@ export function leerDocumento(texto: string | null | undefined): BaseDatos {
     if (!Array.isArray(registro[clave])) {
       throw new ErrorDocumento(`falta la lista "${clave}" en el documento`);
     }
-    // Every consumer reads fields of the records: a record that is no object would break them all.
+    // A list of things that are not records is no list of this app's.
     const malo = (registro[clave] as unknown[]).findIndex(
       (r) => typeof r !== 'object' || r === null || Array.isArray(r),
     );
@@ -73,7 +77,26 @@ export function leerDocumento(texto: string | null | undefined): BaseDatos {
       throw new ErrorDocumento(`el registro ${malo} de la lista "${clave}" no es un objeto`);
     }
   }
-  return valor as BaseDatos;
+  return registro as DocumentoCrudo;
+}
+
+/**
+ * Reads a database document into the database the app runs on: its structure (`leerEstructura`),
+ * then every record with the fields the app uses, each checked against its stored type. A bad
+ * record or field is left out and named in `log`; a list most of whose records are bad means the
+ * document is not this app's, and it is refused.
+ */
+export function leerDocumento(texto: string | null | undefined, log: Log = () => {}): BaseDatos {
+  const { db, apartados } = sanear(leerEstructura(texto), log);
+  for (const clave of CLAVES) {
+    const total = db[clave].length + apartados[clave];
+    if (apartados[clave] * 2 > total) {
+      throw new ErrorDocumento(
+        `${apartados[clave]} de los ${total} registros de la lista "${clave}" no son válidos`,
+      );
+    }
+  }
+  return db;
 }
 
 /** Writes a database as a document, in the form the reader and the app expect. */

@@ -1,5 +1,5 @@
 // The document's form: the wrapper around the object, strict JSON, and the six lists in order.
-import { ErrorDocumento, leerDocumento, PREFIJO } from '../../src/core/datos';
+import { ErrorDocumento, leerEstructura, PREFIJO } from '../../src/core/datos';
 import { ubicarErrorJson } from '../../src/core/errorJson';
 import type { BaseDatos } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
@@ -31,7 +31,7 @@ export function revisarForma(texto: string, c: Coleccion): BaseDatos | undefined
 
   let db: BaseDatos;
   try {
-    db = leerDocumento(texto);
+    db = leerEstructura(texto) as unknown as BaseDatos;
   } catch (e) {
     if (!(e instanceof ErrorDocumento)) throw e;
     const donde = e.linea === undefined ? {} : { linea: e.linea, columna: e.columna };

@@ -1,0 +1,163 @@
+// What the app accepts in each field of each record: the stored type, bounded so that no value can
+// make a screen or the map do unbounded work. A field that breaks its rule either leaves its
+// record out or is itself left out, read as the value that says nothing (an empty list, false).
+import type { ClaveArray } from './tipos';
+
+/** The map overlay, in map coordinates: every position lies inside it. */
+export const ANCHO_MAPA = 14366;
+export const ALTO_MAPA = 8192;
+/** Longest text a field may hold; real names are tens of characters. */
+export const LARGO_MAXIMO_TEXTO = 400;
+/** Most lines a map label may have (real labels have one or two). */
+export const LINEAS_MAXIMAS = 8;
+/** Largest text size of a label and largest icon side, in pixels (real data: 30 and 200). */
+export const TAMANO_MAXIMO_TEXTO = 200;
+export const LADO_MAXIMO_ICONO = 1000;
+/** Most points of a segment's `path`, which has 2 to 16. */
+export const PUNTOS_MAXIMOS = 16;
+
+/** What a rule gives for a value that breaks it. */
+export const FALLA = Symbol('falla');
+export type Comprobacion = (v: unknown) => unknown;
+
+export interface Campo {
+  nombre: string;
+  /** The value as the app keeps it, or FALLA. */
+  comprobar: Comprobacion;
+  /** What a bad value is replaced with; absent: the record is left out. */
+  vacio?: () => unknown;
+  /** The rule in words, for the developer log. */
+  que: string;
+}
+
+const entero = (v: unknown) => (Number.isSafeInteger(v) && (v as number) >= 0 ? v : FALLA);
+const decimal = (v: unknown) =>
+  typeof v === 'string' && v.length <= 16 && /^(0|[1-9]\d*)$/.test(v) ? v : FALLA;
+const referencia = (v: unknown) => (entero(v) !== FALLA ? v : decimal(v));
+const booleano = (v: unknown) => (typeof v === 'boolean' ? v : FALLA);
+const texto = (v: unknown) => (typeof v === 'string' && v.length <= LARGO_MAXIMO_TEXTO ? v : FALLA);
+const enRango =
+  (maximo: number, minimo = 0) =>
+  (v: unknown) =>
+    typeof v === 'number' && Number.isFinite(v) && v >= minimo && v <= maximo ? v : FALLA;
+const x = enRango(ANCHO_MAPA - 1);
+const y = enRango(ALTO_MAPA - 1);
+
+/**
+ * A list whose entries each keep their rule; an entry that breaks it is left out of the list.
+ * A value that is no list at all fails.
+ */
+function lista(entrada: Comprobacion): Comprobacion {
+  return (v) => (Array.isArray(v) ? v.filter((e) => entrada(e) !== FALLA) : FALLA);
+}
+
+/** A label's lines: every one a text, and not too many. */
+function lineas(v: unknown): unknown {
+  if (!Array.isArray(v) || v.length > LINEAS_MAXIMAS) return FALLA;
+  return v.every((l) => texto(l) !== FALLA) ? [...v] : FALLA;
+}
+
+const PATH = new RegExp(`^\\d{1,5},\\d{1,5}( \\d{1,5},\\d{1,5}){1,${PUNTOS_MAXIMOS - 1}}$`);
+
+/** A segment's line: the empty text, or 2 to 16 points "x,y" inside the map. */
+function path(v: unknown): unknown {
+  if (v === '') return v;
+  if (typeof v !== 'string' || v.length > PUNTOS_MAXIMOS * 12 || !PATH.test(v)) return FALLA;
+  const fuera = v.split(' ').some((par) => {
+    const [px, py] = par.split(',').map(Number);
+    return x(px) === FALLA || y(py) === FALLA;
+  });
+  return fuera ? FALLA : v;
+}
+
+/** A picture's file name: one path segment. */
+function archivo(v: unknown): unknown {
+  if (texto(v) === FALLA) return FALLA;
+  const s = v as string;
+  return s === '' || s === '.' || s === '..' || /[/\\]/.test(s) ? FALLA : s;
+}
+
+const sinValor = () => [];
+const falso = () => false;
+
+const id: Campo = { nombre: 'id', comprobar: entero, que: 'un número entero' };
+const nombre: Campo = { nombre: 'nombre', comprobar: texto, que: 'un texto corto' };
+const campoX: Campo = { nombre: 'px', comprobar: x, que: 'una posición dentro del mapa' };
+const campoY: Campo = { nombre: 'py', comprobar: y, que: 'una posición dentro del mapa' };
+const bandera = (n: string): Campo => ({
+  nombre: n,
+  comprobar: booleano,
+  vacio: falso,
+  que: 'true o false',
+});
+const refs = (n: string, entrada: Comprobacion, que: string): Campo => ({
+  nombre: n,
+  comprobar: lista(entrada),
+  vacio: sinValor,
+  que,
+});
+const textoCorto = (n: string): Campo => ({ nombre: n, comprobar: texto, que: 'un texto corto' });
+
+/** The fields of each list, in the order a record holds them. */
+export const REGLAS: Record<ClaveArray, Campo[]> = {
+  paradas: [
+    id,
+    nombre,
+    bandera('esTerminal'),
+    bandera('dobleSentido'),
+    {
+      nombre: 'paradaGemela',
+      comprobar: (v) => (v === '' ? v : referencia(v)),
+      vacio: () => 0,
+      que: 'un id o el texto vacío',
+    },
+    refs('rutas', referencia, 'una lista de ids'),
+    campoX,
+    campoY,
+  ],
+  lugares: [
+    id,
+    nombre,
+    campoX,
+    campoY,
+    bandera('icono'),
+    { nombre: 'urlIcono', comprobar: archivo, que: 'un nombre de archivo' },
+    {
+      nombre: 'iconoH',
+      comprobar: enRango(LADO_MAXIMO_ICONO, 1),
+      que: 'una medida en píxeles',
+    },
+    {
+      nombre: 'iconoW',
+      comprobar: enRango(LADO_MAXIMO_ICONO, 1),
+      que: 'una medida en píxeles',
+    },
+    refs('paradas', decimal, 'una lista de ids en texto'),
+    bandera('terminal'),
+    refs('destinos', decimal, 'una lista de ids en texto'),
+  ],
+  textos: [
+    id,
+    { nombre: 'texto', comprobar: lineas, que: `una lista de hasta ${LINEAS_MAXIMAS} textos` },
+    campoX,
+    campoY,
+    {
+      nombre: 'size',
+      comprobar: enRango(TAMANO_MAXIMO_TEXTO, 1),
+      que: 'un tamaño en píxeles',
+    },
+  ],
+  rutas: [id, textoCorto('ruta'), refs('trayecto', entero, 'una lista de ids')],
+  paths: [
+    id,
+    { nombre: 'pInicio', comprobar: entero, que: 'un id' },
+    { nombre: 'pFinal', comprobar: entero, que: 'un id' },
+    {
+      nombre: 'path',
+      comprobar: path,
+      vacio: () => '',
+      que: `de 2 a ${PUNTOS_MAXIMOS} puntos "x,y" dentro del mapa, o el texto vacío`,
+    },
+  ],
+  destinos: [id, nombre, textoCorto('tipo'), textoCorto('departamento')],
+};
