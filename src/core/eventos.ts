@@ -16,8 +16,8 @@ export const EVENTOS = {
 
 export type NombreEvento = (typeof EVENTOS)[keyof typeof EVENTOS];
 
-/** "origen" names the origin side; any other value the destination. */
-export type Lado = string;
+/** One end of a trip. A listener reads "origen" as the origin and any other value as the destination. */
+export type Lado = 'origen' | 'destino';
 
 export interface Cargas {
   moverResulatado: undefined;

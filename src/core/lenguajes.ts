@@ -1,6 +1,7 @@
 // The string tables, one per screen with a row per language (0 Spanish, 1 English),
 // and the selected language index.
 import { shallowReactive } from 'vue';
+import { filaIdioma } from './textos';
 
 const menu = [
   { btn1: 'BUSCAR RUTAS', btn2: 'LISTA DE RUTAS', btn3: 'PUNTOS DE INTERÉS', btn4: 'TERMINALES' },
@@ -94,11 +95,11 @@ export function crearLenguajes(): Lenguajes {
   };
 }
 
-/** The row of table `tabla` in language `indice`. */
+/** The row of table `tabla` in language `indice`; an index with no row of its own reads Spanish. */
 export function textos<T extends keyof Tablas>(
   l: Lenguajes,
   tabla: T,
   indice: number,
 ): Tablas[T][number] {
-  return l.getData().strings[tabla][indice];
+  return filaIdioma<Tablas[T][number]>(l.getData().strings[tabla], indice);
 }

@@ -7,7 +7,7 @@ import { textos } from '../core/lenguajes';
 import { VERDE } from '../core/log';
 import type { Servicios, Viewport } from '../core/servicios';
 import type { IdBuscado } from '../core/tipos';
-import type { LienzoCtrl } from './lienzo';
+import type { LienzoCtrl } from './lienzoCtrl';
 import {
   botonesDe,
   cabeceraDe,
@@ -255,13 +255,8 @@ export function crearMapaCtrl(s: Servicios) {
     resultadoSelector(0);
   });
 
-  // An index with no row of its own (a stored value other than 0 or 1) shows the Spanish texts.
-  const t = computed(
-    () => textos(s.lenguajes, 'mapa', estado.langSel) ?? textos(s.lenguajes, 'mapa', 0),
-  );
-  const tLista = computed(
-    () => textos(s.lenguajes, 'lista', estado.langSel) ?? textos(s.lenguajes, 'lista', 0),
-  );
+  const t = computed(() => textos(s.lenguajes, 'mapa', estado.langSel));
+  const tLista = computed(() => textos(s.lenguajes, 'lista', estado.langSel));
   const cabecera = computed(() =>
     cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
   );

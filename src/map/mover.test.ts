@@ -3,7 +3,7 @@ import { crearDatos } from '../core/datos';
 import { red } from '../../tests/fixtures/red';
 import { relojFalso } from '../../tests/fixtures/servicios';
 import { viewportFalso } from '../../tests/fixtures/viewport';
-import { progreso } from './canvas';
+import { progreso } from './geometria';
 import { crearMover } from './mover';
 
 const db = red({

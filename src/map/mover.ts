@@ -3,7 +3,7 @@
 import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada } from '../core/tipos';
-import { objetivoCentrado, progreso } from './canvas';
+import { objetivoCentrado, progreso } from './geometria';
 
 export const DURACION_CENTRADO = 400;
 

@@ -10,7 +10,7 @@
 import { reactive } from 'vue';
 import type { Log } from '../core/log';
 import type { Temporizador, Viewport } from '../core/servicios';
-import { esquinasZoom, type TipoZoom } from './canvas';
+import { esquinasZoom, type TipoZoom } from './geometria';
 
 export type Escala = 0.5 | 1 | 2;
 

@@ -2,6 +2,7 @@
 import { watchEffect } from 'vue';
 import type { Lenguajes } from '../core/lenguajes';
 import type { Temporizador } from '../core/servicios';
+import { texto } from '../core/textos';
 import { temporizador } from './temporizador';
 
 /** The longest the splash waits for the page's load: one stalled picture must not keep it up. */
@@ -40,12 +41,9 @@ export function abrirDesdeElInicio(): void {
   if (location.hash !== '') history.replaceState(null, '', location.pathname + location.search);
 }
 
-/** Language index to the page's `lang` attribute. */
-export const LANG_HTML = ['es', 'en'] as const;
-
 /** Keeps `<html lang>` on the selected language, for screen readers and hyphenation. */
 export function seguirIdioma(lenguajes: Lenguajes): void {
   watchEffect(() => {
-    document.documentElement.lang = LANG_HTML[lenguajes.getData().langSel] ?? LANG_HTML[0];
+    document.documentElement.lang = texto(lenguajes.getData().langSel, 'idioma.codigo');
   });
 }

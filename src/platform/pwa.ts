@@ -4,6 +4,7 @@
 // the rider taps the "new version" notice.
 import { reactive } from 'vue';
 import { Capacitor } from '@capacitor/core';
+import { texto } from '../core/textos';
 
 /** Messages between the page and the service worker (src/sw.ts). */
 export type MensajeSw =
@@ -25,21 +26,6 @@ export const DURACION_LISTA = 4000;
 /** How long the start waits for a waiting version to take over before offering it instead, in ms. */
 export const ESPERA_INICIO = 1500;
 
-const TEXTOS = [
-  {
-    etiqueta: 'Mapa sin conexión',
-    descargando: (p: number) => `Descargando el mapa… ${p} %`,
-    lista: 'El mapa ya funciona sin conexión',
-    nuevaVersion: 'Nueva versión: toca para actualizar',
-  },
-  {
-    etiqueta: 'Offline map',
-    descargando: (p: number) => `Downloading the map… ${p} %`,
-    lista: 'The map now works offline',
-    nuevaVersion: 'New version: tap to update',
-  },
-];
-
 /** The whole share of `hechos` out of `total`, rounded down and held within 0 to 100. */
 export function porcentaje(hechos: number, total: number): number {
   if (!(total > 0)) return 100;
@@ -48,14 +34,13 @@ export function porcentaje(hechos: number, total: number): number {
 
 /** The notice's text in language `langSel` (Spanish for any index without a row); '' when hidden. */
 export function textoAviso(estado: EstadoPwa, langSel: number): string {
-  const t = TEXTOS[langSel] ?? TEXTOS[0];
   switch (estado.fase) {
     case 'descargando':
-      return t.descargando(estado.porcentaje);
+      return texto(langSel, 'sinConexion.descargando', { porcentaje: estado.porcentaje });
     case 'lista':
-      return t.lista;
+      return texto(langSel, 'sinConexion.lista');
     case 'nuevaVersion':
-      return t.nuevaVersion;
+      return texto(langSel, 'sinConexion.nuevaVersion');
     default:
       return '';
   }
@@ -63,7 +48,7 @@ export function textoAviso(estado: EstadoPwa, langSel: number): string {
 
 /** The name of the notices' area in language `langSel`, for screen readers. */
 export function etiquetaAvisos(langSel: number): string {
-  return (TEXTOS[langSel] ?? TEXTOS[0]).etiqueta;
+  return texto(langSel, 'sinConexion.etiqueta');
 }
 
 /** The parts of the browser's service worker objects used here (fakes stand in for them in tests). */

@@ -5,6 +5,7 @@ import { reactive } from 'vue';
 import { mismoId } from '../core/datos';
 import { textos } from '../core/lenguajes';
 import type { Servicios } from '../core/servicios';
+import type { Lado } from '../core/eventos';
 import type { Destino, Parada, Ref } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
 import { compararIdTexto, compararTexto } from './ordenTexto';
@@ -22,8 +23,6 @@ export interface DialogConfig {
   paradaId: Ref | null;
   rutaId: Ref | null;
 }
-
-export type Lado = 'origen' | 'destino';
 
 /**
  * The picture's path: the stored file name appended unchanged. A name that is not one plain

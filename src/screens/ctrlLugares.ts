@@ -1,67 +1,42 @@
 // The landmarks screen's logic object: the landmarks under their fourteen groups, and opening
 // a landmark's information card.
 import { textos } from '../core/lenguajes';
+import { filaIdioma, texto, type ClaveTexto } from '../core/textos';
 import type { Servicios } from '../core/servicios';
 import type { Ref } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
 
 /**
- * The fourteen groups in display order: the key (the heading of a group no landmark joined)
- * and the icon file name a landmark's `urlIcono` must equal exactly, letter case included.
+ * The fourteen groups in display order: the key (the heading of a group no landmark joined),
+ * the icon file name a landmark's `urlIcono` must equal exactly, letter case included, and the
+ * label's key in the text catalogue.
  * The last group, with no icon, takes every landmark that matches none of the others.
  */
-export const GRUPOS: readonly { readonly clave: string; readonly icono: string | null }[] = [
-  { clave: 'Bomberos', icono: 'Bomberos.png' },
-  { clave: 'Cementerio', icono: 'Cementerio.png' },
-  { clave: 'CentroComercial', icono: 'CentroComercial.png' },
-  { clave: 'CentroSalud', icono: 'CentroSalud.png' },
-  { clave: 'Escuela', icono: 'Escuela.png' },
-  { clave: 'Hospital', icono: 'Hospital.png' },
-  { clave: 'iglesia', icono: 'iglesia.png' },
-  { clave: 'Mercado', icono: 'Mercado.png' },
-  { clave: 'Oficina', icono: 'Oficina.png' },
-  { clave: 'Parque', icono: 'Parque.png' },
-  { clave: 'ParqueWifi', icono: 'ParqueWifi.png' },
-  { clave: 'Policia', icono: 'Policia.png' },
-  { clave: 'Universidad', icono: 'Universidad.png' },
-  { clave: 'Otros', icono: null },
+export const GRUPOS: readonly {
+  readonly clave: string;
+  readonly icono: string | null;
+  readonly etiqueta: ClaveTexto;
+}[] = [
+  { clave: 'Bomberos', icono: 'Bomberos.png', etiqueta: 'lugares.bomberos' },
+  { clave: 'Cementerio', icono: 'Cementerio.png', etiqueta: 'lugares.cementerio' },
+  { clave: 'CentroComercial', icono: 'CentroComercial.png', etiqueta: 'lugares.centroComercial' },
+  { clave: 'CentroSalud', icono: 'CentroSalud.png', etiqueta: 'lugares.centroSalud' },
+  { clave: 'Escuela', icono: 'Escuela.png', etiqueta: 'lugares.escuela' },
+  { clave: 'Hospital', icono: 'Hospital.png', etiqueta: 'lugares.hospital' },
+  { clave: 'iglesia', icono: 'iglesia.png', etiqueta: 'lugares.iglesia' },
+  { clave: 'Mercado', icono: 'Mercado.png', etiqueta: 'lugares.mercado' },
+  { clave: 'Oficina', icono: 'Oficina.png', etiqueta: 'lugares.oficina' },
+  { clave: 'Parque', icono: 'Parque.png', etiqueta: 'lugares.parque' },
+  { clave: 'ParqueWifi', icono: 'ParqueWifi.png', etiqueta: 'lugares.parqueWifi' },
+  { clave: 'Policia', icono: 'Policia.png', etiqueta: 'lugares.policia' },
+  { clave: 'Universidad', icono: 'Universidad.png', etiqueta: 'lugares.universidad' },
+  { clave: 'Otros', icono: null, etiqueta: 'lugares.otros' },
 ];
 
 /** The group labels, one row of fourteen per language (0 Spanish, 1 English), in group order. */
-export const filtroStrings: readonly (readonly string[])[] = [
-  [
-    'Bomberos',
-    'Cementerios',
-    'Centros Comerciales',
-    'Centros de Salud',
-    'Escuelas',
-    'Hospitales',
-    'Iglesias',
-    'Mercados',
-    'Oficina de Gobierno',
-    'Parques',
-    'Parques con Wifi',
-    'Policias',
-    'Universidades',
-    'Otros',
-  ],
-  [
-    'Fire Departments',
-    'Cementeries',
-    'Malls',
-    'Health Care Centers',
-    'Schools',
-    'Hospitals',
-    'Churches',
-    'Marketplaces',
-    'Government Offices',
-    'Parks',
-    'WiFi Parks',
-    'Police Stations',
-    'Universities',
-    'Others',
-  ],
-];
+export const filtroStrings: readonly (readonly string[])[] = [0, 1].map((idioma) =>
+  GRUPOS.map((g) => texto(idioma, g.etiqueta)),
+);
 
 /** A landmark group: its heading and the ids of its landmarks in database order. */
 export interface GrupoLugares {
@@ -91,7 +66,7 @@ export function crearLugaresCtrl(s: ServiciosLugares) {
   const langSel = s.lenguajes.getData().langSel;
   const titulo = textos(s.lenguajes, 'lugares', langSel).title1;
   // A language index with no row of labels leaves the labels to the Spanish row.
-  const etiquetas = filtroStrings[langSel] ?? filtroStrings[0];
+  const etiquetas = filaIdioma(filtroStrings, langSel);
 
   /** Fills the groups once: each landmark, in database order, into the group of its icon. */
   function initLugares(): GrupoLugares[] {

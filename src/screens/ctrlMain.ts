@@ -1,6 +1,7 @@
 // The app frame's logic object: the splash flag every screen shares, and the home button.
 import { reactive } from 'vue';
 import type { Servicios } from '../core/servicios';
+import { texto } from '../core/textos';
 
 /** False while the splash picture covers the display, true once it is hidden for good. */
 export interface SplashOff {
@@ -10,9 +11,6 @@ export interface SplashOff {
 /** Pictures of the app frame, relative to the page (the app is served under base "./"). */
 export const SPLASH = 'assets/img/splash.jpg';
 export const IMAGEN_HOME = 'assets/home.png';
-
-/** The home button's accessible name by language index. */
-export const NOMBRE_HOME = ['Menú', 'Menu'] as const;
 
 export interface OpcionesMain {
   /** Resolves once the app's page has finished loading (at once if it already has). */
@@ -33,7 +31,7 @@ export function crearMainCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>, o:
     },
     /** The home button follows the selected language, which is settled after the frame is built. */
     nombreHome(): string {
-      return NOMBRE_HOME[s.lenguajes.getData().langSel] ?? NOMBRE_HOME[0];
+      return texto(s.lenguajes.getData().langSel, 'marco.home');
     },
     /** One tap on the home button shows the menu. */
     home(): void {

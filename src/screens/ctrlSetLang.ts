@@ -1,6 +1,7 @@
 // The language screen's logic object: restores the stored choice or waits for the rider's.
 import type { Servicios } from '../core/servicios';
 import { ROJO } from '../core/log';
+import { texto } from '../core/textos';
 import type { MainCtrl } from './ctrlMain';
 
 export const CLAVE_LANG_SET = 'langSet';
@@ -9,10 +10,10 @@ export const CLAVE_LANG_SELECTED = 'langSelected';
 export const TITULO_SET_LANG = 'Rutas de Corvela';
 export const FONDO_SET_LANG = 'assets/img/langBG.jpg';
 
-/** The two choices, top to bottom, with the language each text is written in. */
+/** The two choices, top to bottom: each language's name in that language, and its code. */
 export const IDIOMAS = [
-  { texto: 'Español', indice: 0, lang: 'es' },
-  { texto: 'English', indice: 1, lang: 'en' },
+  { texto: texto(0, 'idioma.es'), indice: 0, lang: texto(0, 'idioma.codigo') },
+  { texto: texto(1, 'idioma.en'), indice: 1, lang: texto(1, 'idioma.codigo') },
 ] as const;
 
 /**

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { toRaw } from 'vue';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
+import type { Lado } from '../core/eventos';
 import type { IdBuscado } from '../core/tipos';
-import { buscarCtrl, crearBuscarCtrl, MENSAJES, type BuscadorRutas } from './ctrlBuscar';
+import { crearBuscarCtrl, usarBuscarCtrl, MENSAJES, type BuscadorRutas } from './ctrlBuscar';
 import { crearMotor } from './engine';
 import { CARACTERES_PLEGADOS, normalize } from './normalizar';
 
@@ -59,7 +60,7 @@ function extremos(c: Ctrl) {
 }
 
 /** Typing as a rider does: the text changes, then the key is released. */
-function teclear(c: Ctrl, lado: string, texto: string) {
+function teclear(c: Ctrl, lado: Lado, texto: string) {
   c.escribir(lado, texto);
   c.selectByType(lado);
 }
@@ -285,8 +286,8 @@ describe('stops handed over by other screens', () => {
   it('listens once per run, however often the screen is built', () => {
     const { s, textoLog } = montar();
     const motor = () => crearMotor(s.datos, s.log);
-    const a = buscarCtrl(s, motor);
-    expect(buscarCtrl(s, motor)).toBe(a);
+    const a = usarBuscarCtrl(s, motor);
+    expect(usarBuscarCtrl(s, motor)).toBe(a);
     s.eventos.send('initBuscar');
     expect(textoLog().filter((l) => l === 'iniciando buscar')).toHaveLength(2);
   });
@@ -296,7 +297,7 @@ describe('the map buttons', () => {
   it.each([
     ['origen', 1],
     ['destino', 2],
-  ])('for %s set mode %i, send moverSelecionar, then go to the map', (lado, modo) => {
+  ] as const)('for %s set mode %i, send moverSelecionar, then go to the map', (lado, modo) => {
     const { ctrl, s, historia } = montar();
     const c = ctrl();
     let modoAlEnviar = -1;

@@ -3,6 +3,7 @@ import { computed, reactive } from 'vue';
 import { mismoId, valorId } from '../core/datos';
 import type { Lado } from '../core/eventos';
 import { textos } from '../core/lenguajes';
+import { texto } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
@@ -28,12 +29,6 @@ export const IMAGENES = {
   botonBuscar: 'assets/img/btnverde.png',
 } as const;
 
-/** The screen's own texts (accessible names), by language. */
-const PROPIOS = [
-  { borrarOrigen: 'Borrar origen', borrarDestino: 'Borrar destino', paradas: 'Paradas' },
-  { borrarOrigen: 'Clear origin', borrarDestino: 'Clear destination', paradas: 'Stops' },
-];
-
 export interface EstadoBuscar {
   origenSeleccionado: IdBuscado;
   destinoSeleccionado: IdBuscado;
@@ -51,7 +46,10 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const idioma = s.lenguajes.getData().langSel;
   const t = {
     ...textos(s.lenguajes, 'buscar', idioma),
-    ...(PROPIOS[idioma] ?? PROPIOS[0]),
+    // The screen's own accessible names.
+    borrarOrigen: texto(idioma, 'buscar.borrarOrigen'),
+    borrarDestino: texto(idioma, 'buscar.borrarDestino'),
+    paradas: texto(idioma, 'buscar.paradas'),
     // The screen's heading, for screen readers: the menu entry that leads here.
     titulo: textos(s.lenguajes, 'menu', idioma).btn1,
   };
@@ -77,7 +75,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const asentado = { origen: '', destino: '' };
   const clave = (lado: Lado) => (esOrigen(lado) ? 'origen' : 'destino');
 
-  const texto = (lado: Lado) =>
+  const textoDe = (lado: Lado) =>
     (esOrigen(lado) ? estado.filterOrigen : estado.filterDestino).nombre;
   const elegida = (lado: Lado) =>
     esOrigen(lado) ? estado.origenSeleccionado : estado.destinoSeleccionado;
@@ -134,7 +132,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * clears the field by hand does not end up with a stop they never chose.
    */
   function selectByType(lado: Lado): void {
-    const actual = texto(lado);
+    const actual = textoDe(lado);
     if (actual === asentado[clave(lado)]) return;
     asentado[clave(lado)] = actual;
     const buscado = claveDeBusqueda(actual);
@@ -167,7 +165,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       fijarTexto(lado, '');
       fijarParada(lado, null);
     }
-    asentado[clave(lado)] = texto(lado);
+    asentado[clave(lado)] = textoDe(lado);
   }
 
   function clearInput(lado: Lado): void {
@@ -262,7 +260,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const listaDestino = computed(() => filtrarParadas(ordenadas, estado.filterDestino.nombre));
 
   /** What one side's block shows, ready for its layout. */
-  function vistaDe(lado: 'origen' | 'destino') {
+  function vistaDe(lado: Lado) {
     const o = lado === 'origen';
     return computed(() => ({
       bloque: o ? 'buscarOrigen' : 'buscarDestino',
@@ -311,7 +309,7 @@ const creados = new WeakMap<Servicios, BuscarCtrl>();
  * The one search screen logic object of a run, created on the first call: its listeners must
  * be registered once, however often its layout is built.
  */
-export function buscarCtrl(s: Servicios, motor: () => BuscadorRutas): BuscarCtrl {
+export function usarBuscarCtrl(s: Servicios, motor: () => BuscadorRutas): BuscarCtrl {
   let ctrl = creados.get(s);
   if (!ctrl) {
     ctrl = crearBuscarCtrl(s, motor());

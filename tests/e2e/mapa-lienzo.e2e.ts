@@ -11,7 +11,7 @@ import {
   getDY,
   rutaTile,
   type Caja,
-} from '../../src/map/canvas';
+} from '../../src/map/geometria';
 import { abrirApp, abrirDelMenu } from './ayuda';
 
 const db = leerDocumento(

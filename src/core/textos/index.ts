@@ -2,13 +2,23 @@
 // The screen tables of lenguajes.ts stay as they are; every other text a rider can see or
 // hear lives here. To add a text: add a key to its room's table (or a new room file listed
 // below), then show it with `texto(idioma, 'room.key')`.
+import { textosBuscar } from './buscar';
 import { textosComunes } from './comunes';
+import { textosLugares } from './lugares';
+import { textosMapa } from './mapa';
+import { textosMarco } from './marco';
+import { textosSinConexion } from './sinConexion';
 import type { Bilingue } from './tipos';
 
 export type { Bilingue, TablaTextos } from './tipos';
 
 export const CATALOGO = {
   ...textosComunes,
+  ...textosMarco,
+  ...textosBuscar,
+  ...textosMapa,
+  ...textosLugares,
+  ...textosSinConexion,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;

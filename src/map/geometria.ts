@@ -1,22 +1,8 @@
 // The map's geometry as plain functions: the tile grid, label line offsets, the boxes of the
-// landmark icons and stops, the centring target, the zoom corners and the tiles a window needs.
-// The layer components only draw what these give them.
+// landmark icons and stops, the centring target and the zoom corners. The layer components only
+// draw what these give them; the sizes they work with are in medidas.ts.
 import type { Lugar, Parada, Punto, Segmento } from '../core/tipos';
-
-export const FILAS = 16;
-export const COLUMNAS = 28;
-/** A tile's side, in map pixels. */
-export const LADO = 512;
-/** The tile mosaic lies this far right of and below the overlay's origin. */
-export const DESPLAZAMIENTO: Readonly<Punto> = { x: 15, y: 12 };
-/** The overlay's size. */
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
-/** The content layer's extent at scale 1: the overlay and the shifted mosaic together. */
-export const ANCHO_CONTENIDO = Math.max(ANCHO_MAPA, COLUMNAS * LADO + DESPLAZAMIENTO.x);
-export const ALTO_CONTENIDO = Math.max(ALTO_MAPA, FILAS * LADO + DESPLAZAMIENTO.y);
-/** A stop's picture box is this square, centred on the stop. */
-export const LADO_PARADA = 18;
+import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_PARADA, LADO_TESELA } from './medidas';
 
 /** One cell of the tile grid: the picture's asset path and the cell's corner before the shift. */
 export interface Celda {
@@ -43,15 +29,15 @@ export function crearObj(): Celda[][] {
   return Array.from({ length: FILAS }, (_, fila) =>
     Array.from({ length: COLUMNAS }, (_, col) => ({
       img: rutaTile(COLUMNAS * fila + col + 1),
-      x: LADO * col,
-      y: LADO * fila,
+      x: LADO_TESELA * col,
+      y: LADO_TESELA * fila,
     })),
   );
 }
 
 /** Where the tile of a row and column has its top left corner, in map pixels. */
 export function esquinaTile(fila: number, col: number): Punto {
-  return { x: LADO * col + DESPLAZAMIENTO.x, y: LADO * fila + DESPLAZAMIENTO.y };
+  return { x: LADO_TESELA * col + DESPLAZAMIENTO.x, y: LADO_TESELA * fila + DESPLAZAMIENTO.y };
 }
 
 /** The shift of label line `index` from the line before it. */
@@ -141,57 +127,4 @@ export function esquinasZoom(pos: Punto, w: number, h: number, tipo: TipoZoom): 
     centroNuevo,
     nuevaEsquina: { x: centroNuevo.x - w / 2, y: centroNuevo.y - h / 2 },
   };
-}
-
-/** The part of the content a viewport shows: its offsets and size in displayed pixels, and the scale. */
-export interface Ventana {
-  left: number;
-  top: number;
-  ancho: number;
-  alto: number;
-  escala: number;
-}
-
-/** Index of a tile in row order (tile number − 1). */
-export const indiceTile = (fila: number, col: number): number => fila * COLUMNAS + col;
-
-function tramo(desde: number, hasta: number, corrimiento: number, anillo: number, max: number) {
-  const a = Math.floor((desde - corrimiento) / LADO) - anillo;
-  // A tile whose edge only touches the window's far edge is not in view.
-  const b = Math.ceil((hasta - corrimiento) / LADO) - 1 + anillo;
-  return { a: Math.max(0, a), b: Math.min(max - 1, b) };
-}
-
-/**
- * The indices of the tiles that intersect the window, widened by `anillo` tiles on every side.
- * A window of zero size needs no tiles.
- */
-export function tilesEnVentana(v: Ventana, anillo = 1): number[] {
-  if (v.ancho <= 0 || v.alto <= 0 || v.escala <= 0) return [];
-  const x0 = v.left / v.escala;
-  const y0 = v.top / v.escala;
-  const cols = tramo(x0, x0 + v.ancho / v.escala, DESPLAZAMIENTO.x, anillo, COLUMNAS);
-  const filas = tramo(y0, y0 + v.alto / v.escala, DESPLAZAMIENTO.y, anillo, FILAS);
-  const res: number[] = [];
-  for (let f = filas.a; f <= filas.b; f++) {
-    for (let c = cols.a; c <= cols.b; c++) res.push(indiceTile(f, c));
-  }
-  return res;
-}
-
-/** How many tiles around the window keep their picture once loaded, so a short pan back is free. */
-export const ANILLO_RETENIDO = 3;
-
-/**
- * The tiles that should hold their picture after the view moved: those the window needs now
- * (with one ring), plus those already loaded that are still near it. Farther ones let go of
- * their picture, so memory stays bounded however far the rider pans.
- */
-export function tilesCargados(previos: ReadonlySet<number>, v: Ventana): Set<number> {
-  const res = new Set(tilesEnVentana(v, 1));
-  if (previos.size > 0) {
-    const cerca = new Set(tilesEnVentana(v, ANILLO_RETENIDO));
-    for (const i of previos) if (cerca.has(i)) res.add(i);
-  }
-  return res;
 }

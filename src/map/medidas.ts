@@ -1,0 +1,18 @@
+// The map's sizes, in map pixels: the tile grid, the overlay and the content layer. The app's
+// layers, the Corvela generator and the document checker all take them from here.
+import type { Punto } from '../core/tipos';
+
+export const FILAS = 16;
+export const COLUMNAS = 28;
+/** A tile's side, in map pixels. */
+export const LADO_TESELA = 512;
+/** The tile mosaic lies this far right of and below the overlay's origin. */
+export const DESPLAZAMIENTO: Readonly<Punto> = { x: 15, y: 12 };
+/** The overlay's size. */
+export const ANCHO_MAPA = 14366;
+export const ALTO_MAPA = 8192;
+/** The content layer's extent at scale 1: the overlay and the shifted mosaic together. */
+export const ANCHO_CONTENIDO = Math.max(ANCHO_MAPA, COLUMNAS * LADO_TESELA + DESPLAZAMIENTO.x);
+export const ALTO_CONTENIDO = Math.max(ALTO_MAPA, FILAS * LADO_TESELA + DESPLAZAMIENTO.y);
+/** A stop's picture box is this square, centred on the stop. */
+export const LADO_PARADA = 18;
