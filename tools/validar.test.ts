@@ -467,3 +467,42 @@ describe('validar command', () => {
     expect(errorUtf8(Uint8Array.from(bytes))).toBe(offset);
   });
 });
+
+describe('validar command on extreme values', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'validar-extremo-'));
+  /** The fixture with one field's JSON text replaced by `json`. */
+  const conTexto = (clave: ClaveArray, campo: string, json: string) =>
+    con((db) => (suelto(db, clave, 1)[campo] = '@@valor@@')).replace('"@@valor@@"', json);
+  const anidado = (n: number) => '['.repeat(n) + ']'.repeat(n);
+
+  it.each<[string, string, RegExp]>([
+    [
+      'a stop name nested 5,000 deep',
+      conTexto('paradas', 'nombre', anidado(5000)),
+      /values nest 5003 deep; a document nests at most 4 deep/,
+    ],
+    [
+      'a stop name nested 200,000 deep',
+      conTexto('paradas', 'nombre', anidado(200_000)),
+      /field nombre must be a text; found \[…\] \(a list of 1 entries, nested 200000 deep\)/,
+    ],
+    [
+      'an icon name of 5 MB',
+      conTexto('lugares', 'urlIcono', JSON.stringify(`${'a/'.repeat(2_621_440)}.png`)),
+      /urlIcono "(a\/){20}…" \(5242884 characters\) is not a single file name/,
+    ],
+    [
+      'a key of 1 MB',
+      conTexto('paradas', 'nombre', `{${JSON.stringify('k'.repeat(1_000_000))}: 1}`),
+      /found \{…\} \(an object with 1 keys\)/,
+    ],
+  ])('reports %s as a finding in short lines, without failing', (_, contenido, hallazgo) => {
+    const archivo = join(dir, `${Math.random()}.js`);
+    writeFileSync(archivo, contenido);
+    const lineas: string[] = [];
+    const estado = principal([archivo, '--iconos', ICONOS_FIXTURE], (l) => lineas.push(l));
+    expect(estado).toBe(1);
+    expect(lineas.some((l) => hallazgo.test(l))).toBe(true);
+    expect(Math.max(...lineas.map((l) => l.length))).toBeLessThan(300);
+  });
+});

@@ -38,6 +38,13 @@ export function profundidadInicial(v: unknown, tope = 1_000_000): number {
   return nivel;
 }
 
+/** A text as it stands when it is short, else its first characters and its length. */
+export function recortar(texto: string): string {
+  return texto.length <= LARGO_MUESTRA
+    ? texto
+    : `${texto.slice(0, 40)}… (${texto.length} characters)`;
+}
+
 /**
  * `v` as JSON when it is short (exactly what JSON.stringify writes), else cut: a text shows its
  * first characters and its length, a list or an object its size and, when it nests deeply, how deep.

@@ -1,11 +1,14 @@
 // The document's form: the wrapper around the object, strict JSON, and the six lists in order.
 import { ErrorDocumento, leerEstructura, PREFIJO } from '../../src/core/datos';
 import { ubicarErrorJson } from '../../src/core/errorJson';
+import { recortar } from '../../src/core/muestra';
 import type { BaseDatos } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
 import { lugarEnTexto } from './hallazgos';
 
+/** The object, one of its lists, a record, and a list inside a record. */
+const PROFUNDIDAD_MAXIMA = 4;
 const ESPACIO = /^[ \t\r\n]*$/;
 const NUMERO = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
@@ -44,10 +47,10 @@ export function revisarForma(texto: string, c: Coleccion): BaseDatos | undefined
   const claves = Object.keys(db);
   const extra = claves.filter((k) => !(CLAVES as readonly string[]).includes(k));
   if (extra.length > 0)
-    c.error(`the object holds keys other than the six lists: ${extra.join(', ')}`);
+    c.error(`the object holds keys other than the six lists: ${extra.map(recortar).join(', ')}`);
   if (extra.length === 0 && claves.join() !== CLAVES.join()) {
     c.error(
-      `the six lists must stand in the order ${CLAVES.join(', ')}; found ${claves.join(', ')}`,
+      `the six lists must stand in the order ${CLAVES.join(', ')}; found ${claves.map(recortar).join(', ')}`,
     );
   }
   return db;
@@ -59,11 +62,16 @@ export function revisarForma(texto: string, c: Coleccion): BaseDatos | undefined
  */
 function revisarJsonEstricto(texto: string, inicio: number, fin: number, c: Coleccion) {
   const abiertos: (Set<string> | null)[] = [];
+  let hondo: { posicion: number; niveles: number } | undefined;
   for (let i = inicio; i <= fin; i++) {
     const ch = texto[i];
-    if (ch === '{') abiertos.push(new Set());
-    else if (ch === '[') abiertos.push(null);
-    else if (ch === '}' || ch === ']') abiertos.pop();
+    if (ch === '{' || ch === '[') {
+      abiertos.push(ch === '{' ? new Set() : null);
+      if (abiertos.length > PROFUNDIDAD_MAXIMA) {
+        hondo ??= { posicion: i, niveles: 0 };
+        hondo.niveles = Math.max(hondo.niveles, abiertos.length);
+      }
+    } else if (ch === '}' || ch === ']') abiertos.pop();
     else if (ch === '"') {
       let j = i + 1;
       while (texto[j] !== '"') j += texto[j] === '\\' ? 2 : 1;
@@ -72,7 +80,8 @@ function revisarJsonEstricto(texto: string, inicio: number, fin: number, c: Cole
       const claves = abiertos[abiertos.length - 1];
       if (texto[k] === ':' && claves) {
         const clave = JSON.parse(texto.slice(i, j + 1)) as string;
-        if (claves.has(clave)) c.error(`duplicate key "${clave}"`, lugarEnTexto(texto, i));
+        if (claves.has(clave))
+          c.error(`duplicate key "${recortar(clave)}"`, lugarEnTexto(texto, i));
         claves.add(clave);
       }
       i = j;
@@ -82,10 +91,16 @@ function revisarJsonEstricto(texto: string, inicio: number, fin: number, c: Cole
     } else if (ch === '-' || (ch >= '0' && ch <= '9')) {
       NUMERO.lastIndex = i;
       const numero = NUMERO.exec(texto)![0];
-      if (ch === '-') c.error(`negative number ${numero}`, lugarEnTexto(texto, i));
+      if (ch === '-') c.error(`negative number ${recortar(numero)}`, lugarEnTexto(texto, i));
       if (/[eE]/.test(numero))
-        c.error(`number in exponent notation ${numero}`, lugarEnTexto(texto, i));
+        c.error(`number in exponent notation ${recortar(numero)}`, lugarEnTexto(texto, i));
       i += numero.length - 1;
     }
+  }
+  if (hondo) {
+    c.error(
+      `values nest ${hondo.niveles} deep; a document nests at most ${PROFUNDIDAD_MAXIMA} deep (the object, a list, a record, a list in it)`,
+      lugarEnTexto(texto, hondo.posicion),
+    );
   }
 }

@@ -1,5 +1,6 @@
 // What the document checker reports: errors (the document does not conform) and warnings (real
 // data may hold this and the app copes), each tied to a record or to a place in the text.
+import { muestra } from '../../src/core/muestra';
 import type { ClaveArray } from '../../src/core/tipos';
 
 export type Nivel = 'error' | 'warning';
@@ -34,7 +35,7 @@ export function lineaDeHallazgo(h: Hallazgo): string {
   let donde = 'document';
   if (h.lista !== undefined) {
     donde = `${h.lista}[${h.posicion}]`;
-    if (h.id !== undefined) donde += ` id ${JSON.stringify(h.id)}`;
+    if (h.id !== undefined) donde += ` id ${muestra(h.id)}`;
   } else if (h.linea !== undefined) {
     donde = `line ${h.linea} column ${h.columna}`;
   }

@@ -2,6 +2,7 @@
 // of which routes serve a stop disagreeing, steps without a segment, doubled segments, missing
 // landmark icons and routes with no stops.
 import { valorId } from '../../src/core/datos';
+import { muestra } from '../../src/core/muestra';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
 import { idsDe } from './registros';
@@ -39,7 +40,7 @@ export function revisarRed(
       if (enRutas.has(par)) continue;
       enRutas.add(par);
       if (!rutasExistentes.has(r))
-        c.aviso(`rutas lists route ${JSON.stringify(ref)}, which does not exist`, donde);
+        c.aviso(`rutas lists route ${muestra(ref)}, which does not exist`, donde);
     }
   });
 
@@ -55,7 +56,7 @@ export function revisarRed(
       if (enRutas.has(par)) acuerdo.ambos++;
       else {
         acuerdo.soloTrayecto++;
-        c.aviso(`trayecto holds stop ${p}, whose rutas does not list the route`, donde);
+        c.aviso(`trayecto holds stop ${muestra(p)}, whose rutas does not list the route`, donde);
       }
     }
   });
@@ -86,7 +87,7 @@ export function revisarRed(
     if (antes === undefined) segmentos.set(par, i);
     else {
       c.aviso(
-        `joins the same stops (${s.pInicio} → ${s.pFinal}) as paths[${antes}] id ${JSON.stringify(db.paths[antes].id)}`,
+        `joins the same stops (${muestra(s.pInicio)} → ${muestra(s.pFinal)}) as paths[${antes}] id ${muestra(db.paths[antes].id)}`,
         { lista: 'paths', posicion: i, id: s.id },
       );
     }
@@ -119,10 +120,10 @@ export function revisarRed(
       l.urlIcono === '.' ||
       l.urlIcono === '..'
     ) {
-      c.error(`urlIcono ${JSON.stringify(l.urlIcono)} is not a single file name`, donde);
+      c.error(`urlIcono ${muestra(l.urlIcono)} is not a single file name`, donde);
     } else if (iconos && !iconos.has(l.urlIcono)) {
       c.aviso(
-        `icon file ${JSON.stringify(l.urlIcono)} is not in ${carpeta} (names are compared with their exact letter case)`,
+        `icon file ${muestra(l.urlIcono)} is not in ${carpeta} (names are compared with their exact letter case)`,
         donde,
       );
     }

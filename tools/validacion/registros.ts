@@ -1,6 +1,7 @@
 // The records: every field with its stored type, unique ids, stops in ascending id order,
 // references that must name existing records, the path format and positions on the overlay.
 import { valorId } from '../../src/core/datos';
+import { muestra, recortar } from '../../src/core/muestra';
 import type { BaseDatos, ClaveArray } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
@@ -144,7 +145,7 @@ export function revisarRegistros(db: BaseDatos, c: Coleccion) {
     r.trayecto.forEach((p, t) => {
       if (falta('paradas', p))
         c.error(
-          `trayecto position ${t} names stop ${JSON.stringify(p)}, which does not exist`,
+          `trayecto position ${t} names stop ${muestra(p)}, which does not exist`,
           en('rutas', i),
         );
     });
@@ -152,10 +153,7 @@ export function revisarRegistros(db: BaseDatos, c: Coleccion) {
   db.paths.forEach((s, i) => {
     for (const campo of ['pInicio', 'pFinal'] as const) {
       if (falta('paradas', s[campo]))
-        c.error(
-          `${campo} names stop ${JSON.stringify(s[campo])}, which does not exist`,
-          en('paths', i),
-        );
+        c.error(`${campo} names stop ${muestra(s[campo])}, which does not exist`, en('paths', i));
     }
     if (typeof s.path !== 'string') return;
     if (s.path !== '' && !PATH.test(s.path)) {
@@ -181,7 +179,7 @@ export function revisarRegistros(db: BaseDatos, c: Coleccion) {
       for (const ref of l[campo]) {
         if (falta(destino, ref))
           c.error(
-            `${campo} names ${campo === 'paradas' ? 'stop' : 'destination'} ${JSON.stringify(ref)}, which does not exist`,
+            `${campo} names ${campo === 'paradas' ? 'stop' : 'destination'} ${muestra(ref)}, which does not exist`,
             en('lugares', i),
           );
       }
@@ -214,18 +212,18 @@ function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
     for (const [campo, tipo] of esquema) {
       if (!(campo in r)) c.error(`field ${campo} is missing`, donde);
       else if (!CUMPLE[tipo](r[campo]))
-        c.error(
-          `field ${campo} must be ${DESCRIPCION[tipo]}; found ${JSON.stringify(r[campo])}`,
-          donde,
-        );
+        c.error(`field ${campo} must be ${DESCRIPCION[tipo]}; found ${muestra(r[campo])}`, donde);
     }
     const claves = Object.keys(r);
     const extra = claves.filter((k) => !nombres.includes(k));
     if (extra.length > 0)
-      c.error(`unknown field${extra.length > 1 ? 's' : ''} ${extra.join(', ')}`, donde);
+      c.error(
+        `unknown field${extra.length > 1 ? 's' : ''} ${extra.map(recortar).join(', ')}`,
+        donde,
+      );
     else if (claves.length === nombres.length && claves.join() !== nombres.join()) {
       c.aviso(
-        `fields stand in the order ${claves.join(', ')} instead of ${nombres.join(', ')}`,
+        `fields stand in the order ${claves.map(recortar).join(', ')} instead of ${nombres.join(', ')}`,
         donde,
       );
     }
