@@ -1,16 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import { execSync } from 'node:child_process';
-
-/** Debian's Chromium: from CHROMIUM_PATH, else found on PATH, else its usual place. */
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium';
-  }
-}
+import { rutaChromium } from './tools/chromium';
 
 // Several runs may share the machine: each may take its own port, build folder and results.
 const PUERTO = Number(process.env.E2E_PUERTO ?? 4173);
@@ -20,6 +9,8 @@ const RESULTADOS = process.env.E2E_RESULTADOS ?? 'test-results';
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '**/*.e2e.ts',
+  // Without Chromium the run stops before its first journey, with one line saying what to install.
+  globalSetup: './tests/e2e/chromium.setup.ts',
   fullyParallel: true,
   workers: 4,
   retries: 0,
@@ -32,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: rutaChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
     },
   },

@@ -15,7 +15,8 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
 import { chromium as navegador } from '@playwright/test';
-import { construir, esperarServidor, mediana, rutaChromium } from './navegador';
+import { rutaChromium } from '../chromium';
+import { construir, esperarServidor, mediana } from './navegador';
 
 const PUERTO = Number(process.env.BENCH_PUERTO ?? 4198);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);

@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the build folder and port they are given, the production
 // build served by `vite preview`, Debian's Chromium, a phone's viewport with its CPU slowed
 // through the DevTools protocol, the frame intervals taken in the page, and the figures printed.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   chromium,
   type Browser,
@@ -10,6 +10,7 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { rutaChromium } from '../chromium';
 
 /** The build folder named by BENCH_DIST, if any. */
 export const carpetaDada = (): string | undefined => process.env.BENCH_DIST || undefined;
@@ -25,16 +26,6 @@ export function construir(dist: string): void {
     { stdio: ['ignore', 'ignore', 'pipe'], encoding: 'utf8' },
   );
   if (r.status !== 0) throw new Error(`the build into ${dist} failed\n${r.stderr ?? ''}`);
-}
-
-/** Debian's Chromium: from CHROMIUM_PATH, else found on PATH, else its usual place. */
-export function rutaChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 /**
