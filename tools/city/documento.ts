@@ -8,6 +8,7 @@ import type { Red } from './caminos';
 import { crearRed, destinoDe, origenDe } from './caminos';
 import type { Cercania } from './cercania';
 import { crearCercania } from './cercania';
+import { paradasCercanas } from './cercanas';
 import { construirDestinos } from './destinos';
 import {
   ANILLOS,
@@ -293,12 +294,7 @@ export function construirCiudad(): Ciudad {
   const lugaresBD: LugarBD[] = sitios.map((s, i) => {
     let cercanas: string[] = [];
     if (s.conParadas || s.terminal) {
-      cercanas = paradas
-        .map((pa) => ({ pa, d: dist({ x: pa.px, y: pa.py }, s.q) }))
-        .filter((x) => x.d < 400 && x.pa.rutas.length > 0)
-        .sort((a, b) => a.d - b.d || a.pa.id - b.pa.id)
-        .slice(0, 12)
-        .map((x) => String(x.pa.id));
+      cercanas = paradasCercanas(paradas, s.q);
     }
     let servidos: string[] = [];
     if (s.terminal) {

@@ -174,8 +174,8 @@ function lienzoFondo(w: number, h: number) {
   return { cv, c };
 }
 
-/** A night skyline of Corvela over the lake, with a bus and the app's name. */
-function portada(w: number, h: number, conTitulo: boolean): Buffer {
+/** A night skyline over the lake, with a bus and the app's name in the lines of `titulo`. */
+function portada(w: number, h: number, titulo: readonly string[]): Buffer {
   registrarFuentes();
   const { cv, c } = lienzoFondo(w, h);
   const cielo = c.createLinearGradient(0, 0, 0, h);
@@ -234,13 +234,23 @@ function portada(w: number, h: number, conTitulo: boolean): Buffer {
     c.arc(x, by + 130, 30, 0, Math.PI * 2);
     c.fill();
   }
-  if (conTitulo) {
-    c.fillStyle = '#ffffff';
-    c.textAlign = 'center';
-    c.font = `${Math.round(w * 0.1)}px "Corvela Sans Bold"`;
-    c.fillText('Rutas de', w / 2, h * 0.3);
-    c.fillText('Corvela', w / 2, h * 0.3 + w * 0.12);
-  }
+  c.fillStyle = '#ffffff';
+  c.textAlign = 'center';
+  c.font = `${Math.round(w * 0.1)}px "Corvela Sans Bold"`;
+  titulo.forEach((linea, i) => {
+    // A long city name shrinks to fit the width.
+    const medida = c.measureText(linea).width;
+    const y = h * 0.3 + i * w * 0.12;
+    if (medida <= w * 0.9) {
+      c.fillText(linea, w / 2, y);
+      return;
+    }
+    c.save();
+    c.translate(w / 2, y);
+    c.scale((w * 0.9) / medida, 1);
+    c.fillText(linea, 0, 0);
+    c.restore();
+  });
   return cv.toBuffer('image/jpeg', CALIDAD_FONDO);
 }
 
@@ -391,6 +401,17 @@ export const BOTONES: {
   { archivo: 'btnNo.png', color: '#c62f3a', w: 320, h: 112, texto: 'blanco' },
 ];
 
+/** The pictures that carry a city's name or stand for its app: the splash and the app icons. */
+export function imagenesDeCiudad(nombre: string): Imagen[] {
+  return [
+    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, ['Rutas de', nombre]) },
+    { ruta: 'public/assets/img/logo256.png', datos: logo(256) },
+    { ruta: 'public/icons/icon-192.png', datos: logo(192) },
+    { ruta: 'public/icons/icon-512.png', datos: logo(512) },
+    { ruta: 'public/icons/maskable-512.png', datos: logo(512, true) },
+  ];
+}
+
 export function imagenesDeLaApp(): Imagen[] {
   const out: Imagen[] = [
     { ruta: 'public/assets/parada.png', datos: marcador('#1f6feb') },
@@ -400,7 +421,7 @@ export function imagenesDeLaApp(): Imagen[] {
     { ruta: 'public/assets/paradaChange.png', datos: marcador('#f08c00', cambio) },
     { ruta: 'public/assets/home.png', datos: casa() },
     { ruta: 'public/assets/Loading_icon.gif', datos: cargando() },
-    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, true) },
+    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, ['Rutas de', 'Corvela']) },
     { ruta: 'public/assets/img/langBG.jpg', datos: fondoIdioma() },
     { ruta: 'public/assets/img/logo256.png', datos: logo(256) },
     { ruta: 'public/assets/img/flecha.png', datos: flecha() },

@@ -1,10 +1,17 @@
 // The 448 map tiles: 28 columns by 16 rows of 512 px GIFs, numbered row by row from 1.
 // Image pixel (X, Y) of the mosaic is map point (X + 15, Y + 12).
 import { createCanvas } from '@napi-rs/canvas';
-import gifenc from 'gifenc';
-import type { Cartografia } from './mapa';
+import * as modulo from 'gifenc';
+import type { Caja, Cartografia } from './mapa';
 import { dibujarMapa } from './mapa';
+import type { Ctx } from './pintura';
 
+/** Draws the map's content over the box given, in map coordinates. */
+export type Dibujante = (ctx: Ctx, caja: Caja) => void;
+
+// gifenc is CommonJS under Node, its functions under the default export; under Vitest it is
+// an ES module whose functions stand beside the default export.
+const gifenc = ('quantize' in modulo ? modulo : modulo.default) as typeof modulo.default;
 const { GIFEncoder, quantize } = gifenc;
 
 export const COLUMNAS = 28;
@@ -64,7 +71,7 @@ export function codificarGif(
 
 /** Every block of tiles drawn in turn, handed over with its top-left tile's row and column. */
 function bloques(
-  carto: Cartografia,
+  dibujar: Dibujante,
   hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void,
 ): void {
   const ancho = LADO * BLOQUE;
@@ -75,7 +82,7 @@ function bloques(
       const x0 = cb * LADO + DX;
       const y0 = fb * LADO + DY;
       ctx.setTransform(1, 0, 0, 1, -x0, -y0);
-      dibujarMapa(ctx, carto, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
+      dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       hacer(ctx.getImageData(0, 0, ancho, ancho).data, fb, cb);
     }
@@ -86,9 +93,9 @@ function bloques(
  * One palette for the whole map, from a sample of every block: a colour looks the same on
  * both sides of every tile edge.
  */
-function paletaComun(carto: Cartografia): number[][] {
+function paletaComun(dibujar: Dibujante): number[][] {
   const partes: Uint8ClampedArray[] = [];
-  bloques(carto, (datos) => {
+  bloques(dibujar, (datos) => {
     const n = datos.length / 4;
     const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
     for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
@@ -103,14 +110,22 @@ function paletaComun(carto: Cartografia): number[][] {
   return quantize(todo, COLORES_GIF);
 }
 
-/** Draws every tile and hands each one, encoded, to `guardar`. */
+/** Draws every tile of Corvela's map and hands each one, encoded, to `guardar`. */
 export function dibujarTeselas(
   carto: Cartografia,
   guardar: (nombre: string, datos: Buffer) => void,
 ): void {
-  const paleta = paletaComun(carto);
+  dibujarTeselasCon((ctx, caja) => dibujarMapa(ctx, carto, caja), guardar);
+}
+
+/** Draws every tile with `dibujar` and hands each one, encoded, to `guardar`. */
+export function dibujarTeselasCon(
+  dibujar: Dibujante,
+  guardar: (nombre: string, datos: Buffer) => void,
+): void {
+  const paleta = paletaComun(dibujar);
   const ancho = LADO * BLOQUE;
-  bloques(carto, (datos, fb, cb) => {
+  bloques(dibujar, (datos, fb, cb) => {
     const tesela = new Uint8ClampedArray(LADO * LADO * 4);
     for (let f = fb; f < Math.min(FILAS, fb + BLOQUE); f++) {
       for (let c = cb; c < Math.min(COLUMNAS, cb + BLOQUE); c++) {

@@ -4,6 +4,7 @@ import type { Image } from '@napi-rs/canvas';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import { registrarFuentes } from './pintura';
+import type { Dibujante } from './teselas';
 import { COLUMNAS, DX, DY, FILAS, LADO, nombreTesela } from './teselas';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Cartografia } from './mapa';
@@ -11,12 +12,17 @@ import { dibujarMapa } from './mapa';
 import { ANCHO_MAPA, ALTO_MAPA } from './forma';
 
 export function vistaGeneral(carto: Cartografia, db: BaseDatos, escala = 0.1): Buffer {
+  return vistaGeneralCon((ctx, caja) => dibujarMapa(ctx, carto, caja, escala), db, escala);
+}
+
+/** The whole map drawn by `dibujar` at `escala`, with every stop as a white dot. */
+export function vistaGeneralCon(dibujar: Dibujante, db: BaseDatos, escala = 0.1): Buffer {
   const w = Math.round(ANCHO_MAPA * escala);
   const h = Math.round(ALTO_MAPA * escala);
   const cv = createCanvas(w, h);
   const ctx = cv.getContext('2d');
   ctx.scale(escala, escala);
-  dibujarMapa(ctx, carto, { x0: 0, y0: 0, x1: ANCHO_MAPA, y1: ALTO_MAPA }, escala);
+  dibujar(ctx, { x0: 0, y0: 0, x1: ANCHO_MAPA, y1: ALTO_MAPA });
   ctx.fillStyle = '#ffffff';
   for (const p of db.paradas) {
     ctx.beginPath();

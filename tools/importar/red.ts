@@ -1,0 +1,214 @@
+// The network document from a feed's model: one stop per boarding place, one route per GTFS
+// route (its commonest pattern in each direction, joined), and one drawn segment per stop
+// pair a route rides, along the trip's shape where the feed has one.
+import type { BaseDatos, Parada, Ruta, Segmento } from '../../src/core/tipos';
+import type { Proyeccion } from '../../src/core/proyeccion';
+import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
+import type { P } from '../city/geometria';
+import { distSegmento } from '../city/geometria';
+import { textoTrazo, trazoEntre } from '../city/tramos';
+import type { ModeloGtfs, Patron } from './gtfs';
+
+export const ANCHO_MAPA = 14366;
+export const ALTO_MAPA = 8192;
+/** Room left round the network, so no stop sits under the screen's header or at the very edge. */
+const MARGEN = 300;
+
+export interface Omitidas {
+  sinViajes: number;
+  soloVariantes: number;
+  sinPosicion: number;
+  accesos: number;
+  estaciones: number;
+}
+
+export interface RedImportada {
+  db: BaseDatos;
+  proyeccion: Proyeccion;
+  /** The stop_id of each stop of the document, by position. */
+  stopIds: string[];
+  omitidas: Omitidas;
+  rutasSinViajes: string[];
+  /** Every drawn shape, in map pixels, for the map's streets. */
+  calles: P[][];
+}
+
+/** The route's stops: its directions' commonest patterns, each following on from the last. */
+export function unirSentidos(sentidos: readonly Patron[][]): {
+  paradas: number[];
+  desde: number[];
+  indice: number[];
+} {
+  const paradas: number[] = [];
+  // For each entry of the joined list, the direction it comes from and its place in that
+  // direction's pattern; a stop where one direction ends and the next begins stands once.
+  const desde: number[] = [];
+  const indice: number[] = [];
+  sentidos.forEach((patrones, s) => {
+    const p = patrones[0].paradas;
+    const sigue = paradas.length > 0 && paradas[paradas.length - 1] === p[0];
+    p.forEach((parada, i) => {
+      if (i === 0 && sigue) return;
+      paradas.push(parada);
+      desde.push(s);
+      indice.push(i);
+    });
+  });
+  return { paradas, desde, indice };
+}
+
+/**
+ * Where each stop lies along a shape, as point index plus fraction, never going back: each
+ * stop takes the first place after the last one that is within a few pixels of its nearest.
+ */
+export function ubicarEnForma(forma: readonly P[], paradas: readonly P[]): number[] {
+  const out: number[] = [];
+  let desde = 0;
+  for (const q of paradas) {
+    const d: { d: number; t: number }[] = [];
+    let mejor = Infinity;
+    for (let j = Math.floor(desde); j + 1 < forma.length; j++) {
+      const r = distSegmento(q, forma[j], forma[j + 1]);
+      const t = j + r.t;
+      d.push({ d: r.d, t: Math.max(t, desde) });
+      if (r.d < mejor) mejor = r.d;
+    }
+    const elegido = d.find((x) => x.d <= mejor + 6);
+    desde = elegido ? elegido.t : desde;
+    out.push(desde);
+  }
+  return out;
+}
+
+export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>): RedImportada {
+  const { paradas: crudas, abordaje, rutas, sentidos } = modelo;
+  const principales = new Set<number>();
+  const servidas = new Set<number>();
+  for (const r of sentidos) {
+    for (const s of r) {
+      s[0].paradas.forEach((p) => principales.add(p));
+      for (const v of s) v.paradas.forEach((p) => servidas.add(p));
+    }
+  }
+  const omitidas: Omitidas = {
+    sinViajes: 0,
+    soloVariantes: 0,
+    sinPosicion: 0,
+    accesos: 0,
+    estaciones: 0,
+  };
+  const conservadas: number[] = [];
+  crudas.forEach((p, i) => {
+    if (abordaje[i] !== i) {
+      if (crudas[i].tipo >= 2) omitidas.accesos++;
+      else omitidas.estaciones++;
+    } else if (!Number.isFinite(p.lat) || !Number.isFinite(p.lon)) omitidas.sinPosicion++;
+    else if (principales.has(i)) conservadas.push(i);
+    else if (servidas.has(i)) omitidas.soloVariantes++;
+    else omitidas.sinViajes++;
+  });
+  const idDe = new Map(conservadas.map((k, id) => [k, id]));
+
+  // The projection fits the stops and the shapes of the routes drawn.
+  const usadas = new Set<string>();
+  for (const r of sentidos)
+    for (const s of r) if (s[0].forma && formas.has(s[0].forma)) usadas.add(s[0].forma);
+  const proyeccion = ajustarProyeccion(
+    (function* () {
+      for (const k of conservadas) yield [crudas[k].lat, crudas[k].lon] as const;
+      for (const f of usadas) for (const [lat, lon] of formas.get(f)!) yield [lat, lon] as const;
+    })(),
+    ANCHO_MAPA,
+    ALTO_MAPA,
+    MARGEN,
+  );
+  const enMapa = (lat: number, lon: number): P => {
+    const q = proyectar(proyeccion, lat, lon);
+    return {
+      x: Math.min(ANCHO_MAPA - 1, Math.max(0, Math.round(q.x))),
+      y: Math.min(ALTO_MAPA - 1, Math.max(0, Math.round(q.y))),
+    };
+  };
+  const posicion = conservadas.map((k) => enMapa(crudas[k].lat, crudas[k].lon));
+  const formasPx = new Map(
+    [...usadas].map((f) => [f, formas.get(f)!.map(([lat, lon]) => enMapa(lat, lon))]),
+  );
+
+  const rutasBD: Ruta[] = [];
+  const rutasSinViajes: string[] = [];
+  const paths: Segmento[] = [];
+  const pares = new Map<string, number>();
+  const terminales = new Set<number>();
+  rutas.forEach((r, k) => {
+    if (sentidos[k].length === 0) {
+      rutasSinViajes.push(r.routeId);
+      return;
+    }
+    const id = rutasBD.length;
+    const { paradas, desde, indice } = unirSentidos(sentidos[k]);
+    const trayecto = paradas.map((p) => idDe.get(p)!);
+    rutasBD.push({ id, ruta: r.nombre, trayecto });
+    // Where each stop lies on its direction's shape.
+    const enForma = sentidos[k].map((s) => {
+      const f = s[0].forma ? formasPx.get(s[0].forma) : undefined;
+      if (!f || f.length < 2) return undefined;
+      const t = ubicarEnForma(
+        f,
+        s[0].paradas.map((p) => posicion[idDe.get(p)!]),
+      );
+      return { f, t };
+    });
+    for (const s of sentidos[k]) {
+      terminales.add(idDe.get(s[0].paradas[0])!);
+      terminales.add(idDe.get(s[0].paradas[s[0].paradas.length - 1])!);
+    }
+    for (let i = 0; i + 1 < trayecto.length; i++) {
+      // The step from entry j - 1 to entry j of direction s; j = 0 is the jump between two.
+      const s = desde[i + 1];
+      const j = indice[i + 1];
+      const a = trayecto[i];
+      const b = trayecto[i + 1];
+      const clave = `${a}_${b}`;
+      if (pares.has(clave)) continue;
+      const qa = posicion[a];
+      const qb = posicion[b];
+      let puntos: P[] = [qa, qb];
+      const ubicada = j > 0 ? enForma[s] : undefined;
+      if (ubicada) {
+        const ta = ubicada.t[j - 1];
+        const tb = ubicada.t[j];
+        puntos = trazoEntre(
+          ubicada.f,
+          { lugar: 0, q: qa, t: ta, tSalida: ta },
+          { lugar: 0, q: qb, t: tb, tSalida: tb },
+        );
+      } else if (pares.has(`${b}_${a}`)) {
+        // A straight step the other way already drawn: the map draws that one reversed.
+        continue;
+      }
+      pares.set(clave, paths.length);
+      paths.push({ id: paths.length, pInicio: a, pFinal: b, path: textoTrazo(puntos) });
+    }
+  });
+
+  const rutasDe = conservadas.map(() => new Set<number>());
+  for (const r of rutasBD) for (const p of r.trayecto) rutasDe[p].add(r.id);
+  const paradasBD: Parada[] = conservadas.map((k, id) => ({
+    id,
+    nombre: crudas[k].nombre.slice(0, 50) || crudas[k].stopId,
+    esTerminal: terminales.has(id),
+    dobleSentido: false,
+    paradaGemela: 0,
+    rutas: [...rutasDe[id]].sort((a, b) => a - b).map(String),
+    px: posicion[id].x,
+    py: posicion[id].y,
+  }));
+  return {
+    db: { paradas: paradasBD, lugares: [], textos: [], rutas: rutasBD, paths, destinos: [] },
+    proyeccion,
+    stopIds: conservadas.map((k) => crudas[k].stopId),
+    omitidas,
+    rutasSinViajes,
+    calles: [...formasPx.values()],
+  };
+}
