@@ -425,3 +425,86 @@ describe('picking a stop', () => {
     expect(m.ctrl.confirmarOpen).toBe(false);
   });
 });
+
+describe('the last centring wins', () => {
+  const db = () =>
+    red({
+      rutas: { 1: [10, 11, 12], 2: [20, 11] },
+      paradas: {
+        61: { px: 600, py: 500 },
+        10: { px: 3000, py: 2000 },
+        20: { px: 5000, py: 3000 },
+      },
+    });
+  const resultado: ConjuntoResultado = {
+    origen: 10,
+    destino: 12,
+    directo: true,
+    resultados: [{ rutaA: 1 }],
+  };
+  const EN_61 = [400, 150];
+  const EN_10 = [3000 - 200, 2000 - 350];
+  const EN_20 = [5000 - 200, 3000 - 350];
+
+  it.each([
+    [
+      'a pick',
+      (m: Montado) => {
+        m.s.interViews.mapaAttr.modo = 1;
+        m.s.eventos.send('moverSelecionar');
+      },
+      EN_61,
+    ],
+    [
+      'a whole route',
+      (m: Montado) => {
+        Object.assign(m.s.interViews.mapaAttr, { modo: 3, rutaCompleta: 2 });
+        m.s.eventos.send('moverA');
+        m.s.eventos.send('rutacompleta');
+      },
+      EN_20,
+    ],
+  ])(
+    'a result left at once, then %s: only the new centring runs when the map is shown',
+    (_, nuevo, fin) => {
+      const m = montar(db());
+      mostrarResultado(m, resultado);
+      m.reloj.avanzar(100);
+      // The rider goes home: the result's centrings are still queued behind the one under way.
+      m.vp.mostrar(false);
+      m.reloj.avanzar(3000);
+      nuevo(m);
+      m.vp.mostrar(true);
+      m.ctrl.alMostrar();
+      m.reloj.avanzar(420);
+      expect(offsets(m)).toEqual(fin);
+      m.reloj.avanzar(3000);
+      expect(offsets(m)).toEqual(fin);
+    },
+  );
+
+  it('the centrings of one result still run one after another to its origin', () => {
+    const m = montar(db());
+    mostrarResultado(m, resultado);
+    m.reloj.avanzar(420);
+    expect(offsets(m)).toEqual(EN_10);
+    m.vp.fijarScroll(0, 0);
+    // Tapping the selected button: its centrings queue behind one another and all end there.
+    m.ctrl.resultadoSelector(0);
+    m.reloj.avanzar(3000);
+    expect(offsets(m)).toEqual(EN_10);
+  });
+
+  it.each([
+    ['pans', (m: Montado) => m.ctrl.gestoPropio()],
+    ['zooms', (m: Montado) => m.ctrl.zoom.zoomStart()],
+  ])('a rider who %s in the first second of a result is not pulled back', (_, mano) => {
+    const m = montar(db());
+    mostrarResultado(m, resultado);
+    m.reloj.avanzar(500);
+    mano(m);
+    m.vp.fijarScroll(100, 100);
+    m.reloj.avanzar(3000);
+    expect(offsets(m)).toEqual([100, 100]);
+  });
+});

@@ -53,7 +53,13 @@ export function crearMapaCtrl(s: Servicios) {
   const db = s.datos.getData();
   const attr = s.interViews.mapaAttr;
   let viewport: Viewport | undefined;
-  const zoom = crearZoom({ temporizador: s.temporizador, log: s.log, viewport: () => viewport });
+  const zoom = crearZoom({
+    temporizador: s.temporizador,
+    log: s.log,
+    viewport: () => viewport,
+    // The rider's own zoom ends any pending centring, as a pan does.
+    alEmpezar: () => centrado.detener(),
+  });
   const centrado = crearMover({
     datos: s.datos,
     temporizador: s.temporizador,
@@ -93,6 +99,8 @@ export function crearMapaCtrl(s: Servicios) {
   const trayectoDe = (rutaId: IdBuscado) => s.datos.getRegistro('rutas', rutaId)?.trayecto;
   const primeraParada = (rutaId: IdBuscado) => trayectoDe(rutaId)?.[0];
   const mover = (id: IdBuscado) => centrado.mover(id);
+  /** A new mode's (or a new result's) centrings: what was still queued from before ends. */
+  const nuevoCentrado = () => centrado.detener();
   const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log });
 
   function nombreRutaCompleta(rutaId: IdBuscado): string {
@@ -204,6 +212,7 @@ export function crearMapaCtrl(s: Servicios) {
     // header's copy catches up with it in the set-up that the drawing runs.
     const registro = attr.resultado.resultados[k];
     if (!registro) return;
+    nuevoCentrado();
     if (k === estado.resultadoSelected) {
       mover(attr.resultado.origen);
       resultadoPath(registro);
@@ -216,6 +225,7 @@ export function crearMapaCtrl(s: Servicios) {
   }
 
   function mostarRutaCompleta(): void {
+    nuevoCentrado();
     loadPathByPaPb(db.paths, pathByPaPb);
     clearPaths();
     const trayecto = trayectoDe(attr.rutaCompleta);
@@ -240,13 +250,18 @@ export function crearMapaCtrl(s: Servicios) {
   }
 
   s.eventos.listen('moverA', () => {
+    nuevoCentrado();
     s.log('moviendo a terminal');
     const primera = primeraParada(attr.rutaCompleta);
     if (primera !== undefined) mover(primera);
   });
   s.eventos.listen('rutacompleta', mostarRutaCompleta);
-  s.eventos.listen('moverSelecionar', () => mover(PARADA_SELECCION));
+  s.eventos.listen('moverSelecionar', () => {
+    nuevoCentrado();
+    mover(PARADA_SELECCION);
+  });
   s.eventos.listen('moverResulatado', () => {
+    nuevoCentrado();
     s.log('moviendo a origen' + attr.resultado.origen);
     mover(attr.resultado.origen);
   });
@@ -280,6 +295,7 @@ export function crearMapaCtrl(s: Servicios) {
       tomarIdioma();
       centrado.alMostrar();
     },
+    gestoPropio: () => centrado.detener(),
   };
 
   return reactive({
@@ -293,7 +309,10 @@ export function crearMapaCtrl(s: Servicios) {
     nombreOtraRuta,
     ...lienzo,
     ...seleccion,
-    start: init,
+    start() {
+      nuevoCentrado();
+      init();
+    },
     init,
     loadPathByPaPb: () => loadPathByPaPb(db.paths, pathByPaPb),
     nombreRutaCompleta,

@@ -16,4 +16,6 @@ export interface LienzoCtrl {
   conectarViewport(vp: Viewport): void;
   /** Called by the canvas on mount and each time the map screen is shown again. */
   alMostrar(): void;
+  /** The rider pans the map: any pending centring ends, so the view stays where the rider takes it. */
+  gestoPropio(): void;
 }

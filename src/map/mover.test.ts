@@ -105,3 +105,36 @@ describe('centring on a stop', () => {
     expect(offsets(vp)).toEqual([400, 150]);
   });
 });
+
+describe('the last centring wins', () => {
+  it('ends the centring under way where the view stands, and the queued ones with it', () => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    centrado.mover(8);
+    reloj.avanzar(200);
+    const aMedias = offsets(vp);
+    expect(aMedias[0]).toBeGreaterThan(0);
+    expect(aMedias[0]).toBeLessThan(400);
+    centrado.detener();
+    reloj.avanzar(2000);
+    expect(offsets(vp)).toEqual(aMedias);
+  });
+
+  it('a request after the end runs alone, from where the view was left', () => {
+    const { reloj, vp, centrado } = montar(1);
+    vp.mostrar(false);
+    centrado.conectar(vp);
+    // An old result's centrings, queued while the map was put away.
+    centrado.mover(8);
+    centrado.mover(8);
+    centrado.detener();
+    centrado.mover(61);
+    vp.mostrar(true);
+    centrado.alMostrar();
+    reloj.avanzar(420);
+    expect(offsets(vp)).toEqual([400, 150]);
+    reloj.avanzar(2000);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+});

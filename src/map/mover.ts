@@ -1,5 +1,10 @@
 // Centring the map on a stop: each request is a 400 ms eased scroll, run one after another in
 // the order asked. A request made while the map is not on display waits until it is shown.
+//
+// The last request decides where the view comes to rest: a new mode's first centring ends what
+// is still queued or under way from before (`detener`), and so does the rider's own pan or zoom,
+// so an old result's centrings never run after a new pick's, and a rider who pans is not pulled
+// back. Requests made after that, within the same handler, still run one after another.
 import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada } from '../core/tipos';
@@ -14,6 +19,8 @@ export interface Centrado {
   conectar(vp: Viewport): void;
   /** The map screen was shown: run what waited for it. */
   alMostrar(): void;
+  /** Ends the centring under way, where the view stands, and drops every queued one. */
+  detener(): void;
 }
 
 const limitar = (v: number, max: number | undefined) =>
@@ -27,6 +34,11 @@ export function crearMover(o: {
   let vp: Viewport | undefined;
   const cola: Parada[] = [];
   let animando = false;
+  /** Cancels the next frame of the centring under way. */
+  let cancelar: (() => void) | undefined;
+  const cuadro = (fn: (ahora: number) => void) => {
+    cancelar = o.temporizador.cuadro(fn);
+  };
 
   const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
 
@@ -37,7 +49,7 @@ export function crearMover(o: {
     animando = true;
     // The move is measured in its first frame, when the page is laid out anyway: reading the
     // offsets in the middle of the work that showed the map would force an extra layout.
-    o.temporizador.cuadro((inicio) => {
+    cuadro((inicio) => {
       const v = vp!;
       // The target is taken when the move starts: the window's size and the scale of that moment.
       const bruto = objetivoCentrado(
@@ -55,13 +67,14 @@ export function crearMover(o: {
         const p = progreso(t);
         v.fijarScroll(origen.x + (destino.x - origen.x) * p, origen.y + (destino.y - origen.y) * p);
         if (t < 1) {
-          o.temporizador.cuadro(paso);
+          cuadro(paso);
           return;
         }
         animando = false;
+        cancelar = undefined;
         siguiente();
       };
-      o.temporizador.cuadro(paso);
+      cuadro(paso);
     });
   }
 
@@ -77,5 +90,11 @@ export function crearMover(o: {
       siguiente();
     },
     alMostrar: siguiente,
+    detener() {
+      cola.length = 0;
+      cancelar?.();
+      cancelar = undefined;
+      animando = false;
+    },
   };
 }

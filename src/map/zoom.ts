@@ -34,6 +34,8 @@ export function crearZoom(o: {
   temporizador: Temporizador;
   log: Log;
   viewport: () => Viewport | undefined;
+  /** Called as each step starts, before its offsets are recorded. */
+  alEmpezar?: () => void;
 }) {
   const z = reactive({
     zoomIdx: 1 as 0 | 1 | 2,
@@ -63,6 +65,7 @@ export function crearZoom(o: {
 
   /** Records the offsets the step starts from. */
   function zoomStart(): void {
+    o.alEmpezar?.();
     const vp = o.viewport();
     if (!vp) return;
     if (pendiente) {

@@ -58,13 +58,16 @@ const dibujo = (luces: Luces) => [...luces].map(([seg, c]) => `${normal(seg.path
 
 const normal = (points: string) => points.trim().split(/\s+/).join(' ');
 
-/** A direct trip of four steps between stops with names of their own. */
-function viajeDirecto() {
+const distancia = (a: number, b: number) =>
+  Math.hypot(parada(a).px - parada(b).px, parada(a).py - parada(b).py);
+
+/** A direct trip of four steps between stops with names of their own, its origin `lejos` px or more from stop `de`. */
+function viajeDirecto(lejos = 0, de = 61) {
   for (const r of db.rutas) {
     const t = r.trayecto;
     for (let i = 0, k = 4; i + k < t.length; i++) {
       const [a, b] = [t[i], t[i + k]];
-      if (a === b || !nombreUnico(a) || !nombreUnico(b)) continue;
+      if (a === b || !nombreUnico(a) || !nombreUnico(b) || distancia(a, de) < lejos) continue;
       const res = motor.buscarDirecto(a, b);
       if (!res.directo) continue;
       const luces: Luces = new Map();
@@ -131,6 +134,26 @@ async function captura(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
 }
 
+/** The map point at the middle of the window where the view first comes to rest (still for 300 ms). */
+const dondeReposa = (page: Page) =>
+  page.locator('.mapaBody').evaluate(
+    (el) =>
+      new Promise<number[]>((listo) => {
+        let ultimo = [NaN, NaN];
+        let desde = 0;
+        const fin = performance.now() + 5000;
+        const paso = (t: number) => {
+          const c = [el.scrollLeft + el.clientWidth / 2, el.scrollTop + el.clientHeight / 2];
+          if (Math.hypot(c[0] - ultimo[0], c[1] - ultimo[1]) > 0.5 || !desde) {
+            ultimo = c;
+            desde = t;
+          } else if (t - desde >= 300 || t > fin) return listo(c);
+          requestAnimationFrame(paso);
+        };
+        requestAnimationFrame(paso);
+      }),
+  );
+
 const CAMPO = [
   { origen: 'PUNTO DE PARTIDA', destino: 'DESTINO', mapa: 'BUSCAR EN EL MAPA', listo: 'LISTO' },
   {
@@ -180,6 +203,32 @@ test.describe('a search drawn on the map', () => {
     await imagenParada(page, v.a).click();
     await expect(page.getByText('Parada: ' + parada(v.a).nombre)).toBeVisible();
     await captura(page, 'resultado-directo');
+  });
+
+  test('a rider who scrolls the map in the first second of a result is not pulled back', async ({
+    page,
+  }) => {
+    const v = viajeDirecto(2000);
+    const origen = parada(v.a);
+    await buscar(page, v.a, v.b);
+    // The first centring has brought the origin to the middle; the result's others are to come.
+    await page.locator('.mapaBody').evaluate(
+      (el, o) =>
+        new Promise<void>((listo) => {
+          const paso = () => {
+            const x = el.scrollLeft + el.clientWidth / 2 - o.px;
+            const y = el.scrollTop + el.clientHeight / 2 - o.py;
+            if (Math.hypot(x, y) < 2) listo();
+            else requestAnimationFrame(paso);
+          };
+          paso();
+        }),
+      { px: origen.px, py: origen.py },
+    );
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 800);
+    const reposo = await dondeReposa(page);
+    expect(Math.hypot(reposo[0] - origen.px, reposo[1] - origen.py)).toBeGreaterThan(400);
   });
 
   test('a one-change search lights its two legs in two colours and a tap switches results', async ({
@@ -349,5 +398,21 @@ test.describe('picking a stop on the map', () => {
     await dialogo.getByRole('button', { name: 'YES' }).click();
     await expect(page).toHaveURL(/#\/buscar$/);
     await expect(page.getByRole('textbox', { name: CAMPO[1].destino })).toHaveValue(vecina.nombre);
+  });
+
+  test('a result left at once, then the map to pick: the map comes to rest on stop 61', async ({
+    page,
+  }) => {
+    const { a, b } = viajeDirecto(2000);
+    await buscar(page, a, b);
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await abrirDelMenu(page, 'buscar');
+    await page.getByRole('button', { name: CAMPO[0].mapa }).first().click();
+    await expect(cabecera(page)).toHaveText('SELECCIONA TU PARADA');
+
+    const reposo = await dondeReposa(page);
+    expect(Math.hypot(reposo[0] - centro.px, reposo[1] - centro.py)).toBeLessThan(2);
+    await expect(imagenParada(page, centro.id)).toBeInViewport();
   });
 });
