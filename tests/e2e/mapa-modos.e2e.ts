@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, Segmento } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
-import { abrirApp, abrirDelMenu } from './ayuda';
+import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO, elegirParada } from './ayuda';
 
 // The network the build under test ships, read as the app reads it.
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -154,32 +154,12 @@ const dondeReposa = (page: Page) =>
       }),
   );
 
-const CAMPO = [
-  { origen: 'PUNTO DE PARTIDA', destino: 'DESTINO', mapa: 'BUSCAR EN EL MAPA', listo: 'LISTO' },
-  {
-    origen: 'STARTING PLACE',
-    destino: 'DESTINATION',
-    mapa: 'FIND IT ON THE MAP',
-    listo: 'SEARCH',
-  },
-] as const;
-
 /** Types the stop's name into one end of the search screen and taps it in the list. */
-async function elegir(page: Page, lado: 'origen' | 'destino', id: number, idioma: 0 | 1 = 0) {
-  const nombre = parada(id).nombre;
-  await page.getByRole('textbox', { name: CAMPO[idioma][lado] }).fill(nombre);
-  await page.locator(`#lista-${lado}`).getByRole('button', { name: nombre, exact: true }).click();
-  await expect(page.getByRole('textbox', { name: CAMPO[idioma][lado] })).toHaveValue(nombre);
-}
+const elegir = (page: Page, lado: 'origen' | 'destino', id: number, idioma: 0 | 1 = 0) =>
+  elegirParada(page, lado, parada(id).nombre, idioma);
 
-async function buscar(page: Page, a: number, b: number): Promise<void> {
-  await abrirApp(page);
-  await abrirDelMenu(page, 'buscar');
-  await elegir(page, 'origen', a);
-  await elegir(page, 'destino', b);
-  await page.getByRole('button', { name: CAMPO[0].listo }).click();
-  await expect(page).toHaveURL(/#\/mapa$/);
-}
+const buscar = (page: Page, a: number, b: number) =>
+  buscarEnApp(page, parada(a).nombre, parada(b).nombre);
 
 test.describe('a search drawn on the map', () => {
   test('two stops on one route light the stretch between them in pink, one button per route', async ({

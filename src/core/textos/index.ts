@@ -9,6 +9,7 @@ import { textosMapa } from './mapa';
 import { textosMarco } from './marco';
 import { textosSinConexion } from './sinConexion';
 import type { Bilingue } from './tipos';
+import { textosViaje } from './viaje';
 
 export type { Bilingue, TablaTextos } from './tipos';
 
@@ -19,6 +20,7 @@ export const CATALOGO = {
   ...textosMapa,
   ...textosLugares,
   ...textosSinConexion,
+  ...textosViaje,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { crearDatos, leerDocumento } from '../core/datos';
+import type { ConjuntoResultado } from '../core/interViews';
+import type { BaseDatos } from '../core/tipos';
+import { crearMotor } from '../search/engine';
+import { red } from '../../tests/fixtures/red';
+import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe } from './pasosViaje';
+import { pathCercano } from './resaltado';
+import { viajesDe } from './viaje';
+
+/** What the search action hands the map for a pair of stops: direct results, else one-change. */
+function buscar(db: BaseDatos, origen: number, destino: number): ConjuntoResultado | undefined {
+  const motor = crearMotor(crearDatos(db), () => {});
+  const d = motor.buscarDirecto(origen, destino);
+  if (d.directo) return { origen, destino, directo: true, resultados: d.resultados };
+  const c = motor.buscarConexion(origen, destino);
+  return c.conexion && c.resultados
+    ? { origen, destino, directo: false, resultados: c.resultados }
+    : undefined;
+}
+
+const textos = (db: BaseDatos, o: number, d: number, idioma: number) =>
+  viajesDe(crearDatos(db), buscar(db, o, d)!).map((v) => pasosDe(idioma, v).map((p) => p.texto));
+
+describe('a result read as a trip', () => {
+  // Stops lie left to right by id, so the loop 10 → 13 turns back at 13.
+  const bucle = red({ rutas: { 7: [10, 11, 12, 13, 14, 10] }, nombres: { 7: 'R-3' } });
+
+  it.each([
+    [
+      'out towards the turn',
+      11,
+      13,
+      ['Sube al R-3 en Parada 11 (hacia Parada 14)', '2 paradas', 'Bájate en Parada 13'],
+      ['Board R-3 at Parada 11 (towards Parada 14)', '2 stops', 'Get off at Parada 13'],
+    ],
+    [
+      'back towards the terminal',
+      14,
+      10,
+      ['Sube al R-3 en Parada 14 (hacia Parada 10)', '1 parada', 'Bájate en Parada 10'],
+      ['Board R-3 at Parada 14 (towards Parada 10)', '1 stop', 'Get off at Parada 10'],
+    ],
+  ])('a direct trip %s, in both languages', (_, o, d, es, en) => {
+    expect(textos(bucle, o, d, 0)).toEqual([es]);
+    expect(textos(bucle, o, d, 1)).toEqual([en]);
+  });
+
+  it('tells a one-change trip with its change stop and the stops on each line', () => {
+    const db = red({
+      rutas: { 3: [1, 2, 3, 4], 27: [3, 5, 6, 7] },
+      nombres: { 3: 'R-3', 27: 'R-27' },
+    });
+    const [viaje] = viajesDe(crearDatos(db), buscar(db, 1, 7)!);
+    expect(pasosDe(1, viaje).map((p) => [p.texto, p.paradaId])).toEqual([
+      ['Board R-3 at Parada 1 (towards Parada 4)', 1],
+      ['2 stops', null],
+      ['Change to R-27 at Parada 3 (towards Parada 7)', 3],
+      ['3 stops', null],
+      ['Get off at Parada 7', 7],
+    ]);
+    expect(pasosDe(0, viaje)[2].texto).toBe('Cambia al R-27 en Parada 3 (hacia Parada 7)');
+    expect(lineasDe(viaje)).toBe('R-3 → R-27');
+    expect(paradasPorLinea(0, viaje)).toBe('R-3: 2 paradas · R-27: 3 paradas');
+  });
+
+  it('marks a result that reads like an earlier one, and only that one', () => {
+    // The origin lists route 4 twice: its second walk gives again the first record.
+    const db = red({
+      rutas: { 4: [1, 2, 3], 7: [1, 5], 9: [2, 8], 10: [5, 8] },
+      nombres: { 4: 'R-3', 7: 'R-5', 9: 'R-27', 10: 'R-9' },
+      paradas: { 1: { rutas: ['4', '7', '4'] } },
+    });
+    const conjunto = buscar(db, 1, 8)!;
+    expect(conjunto.resultados).toEqual([
+      { rutaA: 4, cambio: 2, rutaB: 9 },
+      { rutaA: 7, cambio: 5, rutaB: 10 },
+      { rutaA: 4, cambio: 2, rutaB: 9 },
+    ]);
+    const viajes = viajesDe(crearDatos(db), conjunto);
+    expect(viajes.map((v) => v.repiteDe)).toEqual([null, null, 0]);
+    expect(viajes.map((v) => marcaRepetido(0, v))).toEqual([
+      null,
+      null,
+      'otra vez R-3 → R-27 en Parada 2',
+    ]);
+    expect(marcaRepetido(1, viajes[2])).toBe('again R-3 → R-27 at Parada 2');
+  });
+
+  it('gives no count and no direction for a leg the map lights nothing of', () => {
+    // The destination comes only before the origin on route 5 once the origin is passed twice.
+    const db = red({ rutas: { 5: [2, 1, 3] }, paradas: { 3: { rutas: ['5'] } } });
+    const [viaje] = viajesDe(crearDatos(db), {
+      origen: 3,
+      destino: 1,
+      directo: true,
+      resultados: [{ rutaA: 5 }],
+    });
+    expect(viaje.piernas[0]).toMatchObject({ paradas: null, hacia: null, desde: null });
+    expect(pasosDe(1, viaje).map((p) => p.texto)).toEqual([
+      'Board R-105 at Parada 3',
+      'stretch not drawn',
+      'Get off at Parada 1',
+    ]);
+  });
+});
+
+describe('on the shipped network', () => {
+  const db = leerDocumento(readFileSync('public/data/bdjson.js', 'utf8'));
+  const datos = crearDatos(db);
+  const ids = db.paradas.map((p) => p.id);
+  const nombre = (id: number) => db.paradas.find((p) => p.id === id)!.nombre;
+  const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
+  // A spread of pairs across the city, both kinds of result among them.
+  const pares = ids
+    .filter((_, i) => i % 53 === 0)
+    .flatMap((o, i) => ids.filter((_, j) => (j + i * 7) % 89 === 0).map((d) => [o, d]))
+    .filter(([o, d]) => o !== d);
+
+  it('reads every result as the engine returned it: lines, change stop, stop counts', () => {
+    let directos = 0;
+    let cambios = 0;
+    for (const [o, d] of pares) {
+      const conjunto = buscar(db, o, d);
+      if (!conjunto) continue;
+      const viajes = viajesDe(datos, conjunto);
+      expect(viajes).toHaveLength(conjunto.resultados.length);
+      viajes.forEach((v, k) => {
+        const r = conjunto.resultados[k];
+        const tramos =
+          'cambio' in r
+            ? [
+                [r.rutaA, o, r.cambio],
+                [r.rutaB, r.cambio, d],
+              ]
+            : [[r.rutaA, o, d]];
+        expect(v.piernas.map((p) => [p.rutaId, p.sube.id, p.baja.id])).toEqual(tramos);
+        v.piernas.forEach((p, i) => {
+          const [rutaId, a, b] = tramos[i];
+          expect(p.paradas).toBe(pathCercano(ruta(rutaId).trayecto, a, b).dist);
+        });
+        const pasos = pasosDe(0, v).map((p) => p.texto);
+        expect(pasos[0]).toContain(`Sube al ${ruta(r.rutaA).ruta} en ${nombre(o)}`);
+        expect(pasos[pasos.length - 1]).toBe(`Bájate en ${nombre(d)}`);
+        if ('cambio' in r) {
+          expect(pasos[2]).toContain(`Cambia al ${ruta(r.rutaB).ruta} en ${nombre(r.cambio)}`);
+          cambios++;
+        } else directos++;
+      });
+    }
+    expect(directos).toBeGreaterThan(10);
+    expect(cambios).toBeGreaterThan(10);
+  });
+});

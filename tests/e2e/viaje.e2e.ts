@@ -1,0 +1,172 @@
+// The trip told on the result map, as a rider reads it without touching the map: the trip
+// sheet's cards and steps for a direct and a one-change search, in both languages, checked
+// against what the engine returns for the shipped network.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { crearDatos, leerDocumento } from '../../src/core/datos';
+import type { RegistroConexion, RegistroDirecto } from '../../src/core/tipos';
+import { pathCercano } from '../../src/map/resaltado';
+import { crearMotor } from '../../src/search/engine';
+import { buscarEnApp } from './ayuda';
+
+const DIST = process.env.E2E_DIST ?? 'dist';
+const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
+const motor = crearMotor(crearDatos(db), () => {});
+const CAPTURAS = join(process.env.E2E_RESULTADOS ?? 'test-results', 'capturas');
+
+const parada = (id: number) => db.paradas.find((p) => p.id === id)!;
+const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
+const veces = new Map<string, number>();
+db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
+const nombreUnico = (id: number) => veces.get(parada(id).nombre) === 1;
+
+type Registro = RegistroDirecto | RegistroConexion;
+interface Busqueda {
+  a: number;
+  b: number;
+  resultados: Registro[];
+}
+
+/** A pair of stops with names of their own and at least two results of the wanted kind. */
+function busqueda(directa: boolean): Busqueda {
+  const ids = db.paradas.map((p) => p.id).filter(nombreUnico);
+  for (let i = 0; i < ids.length; i += 7) {
+    for (let j = ids.length - 1; j >= 0; j -= 11) {
+      const [a, b] = [ids[i], ids[j]];
+      if (a === b) continue;
+      const d = motor.buscarDirecto(a, b);
+      if (directa) {
+        if (d.resultados.length >= 2) return { a, b, resultados: d.resultados };
+        continue;
+      }
+      if (d.directo) continue;
+      const c = motor.buscarConexion(a, b).resultados ?? [];
+      if (c.length >= 2 && c.length <= 6) return { a, b, resultados: c };
+    }
+  }
+  throw new Error('the network has no such search');
+}
+
+const PALABRAS = [
+  {
+    sube: 'Sube al',
+    en: 'en',
+    cambia: 'Cambia al',
+    baja: 'Bájate en',
+    hacia: 'hacia',
+    paradas: 'paradas',
+    parada: 'parada',
+  },
+  {
+    sube: 'Board',
+    en: 'at',
+    cambia: 'Change to',
+    baja: 'Get off at',
+    hacia: 'towards',
+    paradas: 'stops',
+    parada: 'stop',
+  },
+] as const;
+
+const escapar = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The steps a rider should read for a result: boarding, each ride, each change, getting off. */
+function pasosEsperados(s: Busqueda, r: Registro, idioma: 0 | 1): RegExp[] {
+  const w = PALABRAS[idioma];
+  const piernas =
+    'cambio' in r
+      ? [
+          [r.rutaA, s.a, r.cambio],
+          [r.rutaB, r.cambio, s.b],
+        ]
+      : [[r.rutaA, s.a, s.b]];
+  const pasos: RegExp[] = [];
+  piernas.forEach(([rutaId, desde, hasta], i) => {
+    const verbo = i === 0 ? w.sube : w.cambia;
+    const inicio = `${verbo} ${ruta(rutaId).ruta} ${w.en} ${parada(desde).nombre}`;
+    pasos.push(new RegExp(`^${escapar(inicio)}( \\(${w.hacia} .+\\))?$`));
+    const n = pathCercano(ruta(rutaId).trayecto, desde, hasta).dist;
+    pasos.push(new RegExp(`^${n} ${n === 1 ? w.parada : w.paradas}$`));
+  });
+  pasos.push(new RegExp(`^${escapar(`${w.baja} ${parada(s.b).nombre}`)}$`));
+  return pasos;
+}
+
+const hoja = (page: Page) => page.getByTestId('hoja-viaje');
+const asa = (page: Page) => hoja(page).locator('.hoja-asa');
+const tarjetas = (page: Page) => hoja(page).locator('.tarjeta');
+const botonesResultado = (page: Page) => page.locator('.mapaHeader').getByRole('button');
+
+async function sinFallosDeAcceso(page: Page, selector: string): Promise<void> {
+  const r = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+for (const idioma of [0, 1] as const) {
+  for (const directa of [true, false]) {
+    const tipo = directa ? 'direct' : 'one-change';
+    test(`the trip sheet reads every ${tipo} result's steps (${idioma ? 'English' : 'Spanish'})`, async ({
+      page,
+    }) => {
+      const s = busqueda(directa);
+      await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre, idioma);
+
+      // Collapsed to one line, below the header, above the home button.
+      const total = s.resultados.length;
+      await expect(asa(page)).toHaveAttribute('aria-expanded', 'false');
+      await expect(asa(page)).toContainText(
+        idioma ? `Result 1 of ${total}` : `Resultado 1 de ${total}`,
+      );
+      await asa(page).click();
+      await expect(asa(page)).toHaveAttribute('aria-expanded', 'true');
+      await expect(tarjetas(page)).toHaveCount(total);
+
+      const caja = (await hoja(page).boundingBox())!;
+      const cabecera = (await page.locator('.mapaHeader').boundingBox())!;
+      const home = (await page.locator('.boton-home').boundingBox())!;
+      expect(caja.y).toBeGreaterThanOrEqual(cabecera.y + cabecera.height);
+      expect(caja.y + caja.height).toBeLessThanOrEqual(home.y);
+
+      for (let k = 0; k < total; k++) {
+        const tarjeta = tarjetas(page).nth(k);
+        await tarjeta.locator('.tarjeta-elegir').click();
+        // The card selected its result as the header button does.
+        await expect(botonesResultado(page).nth(k)).toHaveAttribute('aria-pressed', 'true');
+        await expect(tarjeta.locator('.tarjeta-elegir')).toHaveAttribute('aria-pressed', 'true');
+        const pasos = tarjeta.getByRole('list').getByRole('listitem');
+        const esperados = pasosEsperados(s, s.resultados[k], idioma);
+        await expect(pasos).toHaveCount(esperados.length);
+        const leidos = await pasos.allInnerTexts();
+        leidos.forEach((t, i) => expect(t.trim()).toMatch(esperados[i]));
+      }
+
+      await sinFallosDeAcceso(page, '[data-testid="hoja-viaje"]');
+      if (!directa) {
+        mkdirSync(CAPTURAS, { recursive: true });
+        await page.screenshot({ path: join(CAPTURAS, `hoja-viaje-${idioma}.png`) });
+      }
+    });
+  }
+}
+
+test('a tap on a step centres the map on its stop', async ({ page }) => {
+  const s = busqueda(false);
+  const r = s.resultados[0] as RegistroConexion;
+  await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre);
+  await asa(page).click();
+  const pasos = tarjetas(page).first().getByRole('listitem');
+  await pasos.last().getByRole('button').click();
+  await expect(page.locator(`.paradas image[data-id="${s.b}"]`)).toBeInViewport();
+  await pasos.nth(2).getByRole('button').click();
+  await expect(page.locator(`.paradas image[data-id="${r.cambio}"]`)).toBeInViewport();
+  // Swiped down, the sheet is one line again.
+  const a = (await asa(page).boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2, a.y + 80, { steps: 4 });
+  await page.mouse.up();
+  await expect(asa(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect(tarjetas(page).first()).toBeHidden();
+});
