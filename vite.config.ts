@@ -1,14 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ciudadDeEntorno, manifiestoCiudad, pluginCiudad } from './tools/construir/ciudad.ts';
 
 /** The app's colour, shared by the manifest and the page's theme-color. */
 const COLOR_TEMA = '#1f6f8b';
 
+/** The city folder named by CIUDAD (see tools/construir/), else Corvela. */
+const ciudad = ciudadDeEntorno();
+
 export default defineConfig({
   // Relative asset paths, so the same build runs from a web server and inside the phone package.
   base: './',
+  ...(ciudad ? { publicDir: ciudad.publico } : {}),
   plugins: [
+    ...(ciudad ? [pluginCiudad(ciudad)] : []),
     vue(),
     VitePWA({
       // Our own service worker (src/sw.ts): it precaches with a plugin that reports the
@@ -23,9 +29,7 @@ export default defineConfig({
       // The icons are stored with every other picture by the patterns below.
       includeManifestIcons: false,
       manifest: {
-        name: 'Rutas de Corvela',
-        short_name: 'Corvela',
-        description: 'Las rutas de bus de Corvela, sin conexión.',
+        ...manifiestoCiudad(ciudad),
         lang: 'es',
         dir: 'ltr',
         start_url: './',

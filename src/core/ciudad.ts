@@ -3,6 +3,7 @@
 // came from. Corvela's settings stand beside this file; a city build puts its own in their
 // place (see vite.config.ts).
 import ajustes from './ciudad.corvela.json';
+import { texto } from './textos';
 import type { Proyeccion } from './proyeccion';
 
 export interface AjustesCiudad {
@@ -18,3 +19,21 @@ export interface AjustesCiudad {
 }
 
 export const CIUDAD: Readonly<AjustesCiudad> = ajustes;
+
+/** The app's own name, the same in both languages. */
+export const NOMBRE_APP = `Rutas de ${CIUDAD.nombre.es}`;
+
+/** The city's name in language `idioma` (0 Spanish, 1 English). */
+export const nombreCiudad = (idioma: number): string =>
+  idioma === 1 ? CIUDAD.nombre.en : CIUDAD.nombre.es;
+
+/** The about line of a city imported from a feed: where its network data comes from. */
+export function lineaAcerca(
+  idioma: number,
+  ciudad: Readonly<AjustesCiudad> = CIUDAD,
+): string | undefined {
+  const f = ciudad.fuente;
+  if (!f) return undefined;
+  const valores = { fuente: f.nombre, fecha: f.fecha, licencia: f.licencia };
+  return texto(idioma, f.licencia ? 'ciudad.acercaLicencia' : 'ciudad.acerca', valores);
+}

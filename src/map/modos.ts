@@ -1,12 +1,13 @@
 // The map's mode table as plain functions: the header of each mode, the stop icon rule and the
 // labels of the result buttons. Modes: 0 none, 1 pick the origin, 2 pick the destination,
 // 3 a whole route, 4 search results; any other value shows nothing.
+import { CIUDAD } from '../core/ciudad';
 import { mismoId } from '../core/datos';
 import type { ConjuntoResultado, MapaAttr } from '../core/interViews';
 import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
 
 /** The stop that the pick modes centre on. */
-export const PARADA_SELECCION = 61;
+export const PARADA_SELECCION = CIUDAD.paradaCentral;
 
 export const IMAGENES = {
   parada: 'assets/parada.png',

@@ -110,7 +110,11 @@ export function crearLugaresCtrl(s: ServiciosLugares) {
     });
   }
 
-  return { langSel, titulo, listaLugares, grupos, getNombreLugar, showFicha };
+  /** What the screen says instead of its groups when the city has no landmarks at all. */
+  const vacio =
+    s.datos.getData().lugares.length === 0 ? texto(langSel, 'ciudad.sinLugares') : undefined;
+
+  return { langSel, titulo, listaLugares, grupos, vacio, getNombreLugar, showFicha };
 }
 
 export type LugaresCtrl = ReturnType<typeof crearLugaresCtrl>;

@@ -1,4 +1,5 @@
 // The menu's logic object: four entries, each leading to its screen.
+import { NOMBRE_APP, lineaAcerca } from '../core/ciudad';
 import { textos } from '../core/lenguajes';
 import type { Estado, Servicios } from '../core/servicios';
 
@@ -10,7 +11,7 @@ export const ENTRADAS = [
   { clave: 'btn4', estado: 'terminales', imagen: 'assets/img/btnceleste.png' },
 ] as const satisfies readonly { clave: string; estado: Estado; imagen: string }[];
 
-export const TITULO_MENU = 'RUTAS DE CORVELA';
+export const TITULO_MENU = NOMBRE_APP.toUpperCase();
 export const LOGO = 'assets/img/logo256.png';
 
 export function crearMenuCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>) {
@@ -26,6 +27,8 @@ export function crearMenuCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>) {
   return {
     langSel,
     titulo: TITULO_MENU,
+    /** Where the network data comes from, for a city imported from a feed. */
+    acerca: lineaAcerca(langSel),
     logo: LOGO,
     entradas,
     abrir(estado: Estado): void {

@@ -1,4 +1,5 @@
 // The language screen's logic object: restores the stored choice or waits for the rider's.
+import { NOMBRE_APP } from '../core/ciudad';
 import type { Servicios } from '../core/servicios';
 import { ROJO } from '../core/log';
 import { texto } from '../core/textos';
@@ -7,7 +8,7 @@ import type { MainCtrl } from './ctrlMain';
 export const CLAVE_LANG_SET = 'langSet';
 export const CLAVE_LANG_SELECTED = 'langSelected';
 
-export const TITULO_SET_LANG = 'Rutas de Corvela';
+export const TITULO_SET_LANG = NOMBRE_APP;
 export const FONDO_SET_LANG = 'assets/img/langBG.jpg';
 
 /** The two choices, top to bottom: each language's name in that language, and its code. */

@@ -1,7 +1,9 @@
 // The terminals screen's logic object: the intercity destinations under their regions, and
 // opening the card of the terminal that serves a destination.
+import { CIUDAD } from '../core/ciudad';
 import { DEPARTAMENTOS } from '../core/departamentos';
 import { textos } from '../core/lenguajes';
+import { texto } from '../core/textos';
 import type { Servicios } from '../core/servicios';
 import type { Lugar } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
@@ -20,7 +22,7 @@ type ServiciosTerminales = Pick<
 
 export function crearTerminalesCtrl(
   s: ServiciosTerminales,
-  departamentos: readonly string[] = DEPARTAMENTOS,
+  departamentos: readonly string[] = CIUDAD.departamentos ?? DEPARTAMENTOS,
 ) {
   // Taken once: the language is settled before this screen is first built.
   const langSel = s.lenguajes.getData().langSel;
@@ -57,8 +59,8 @@ export function crearTerminalesCtrl(
    * the decimal text of `id`; undefined when none lists it.
    */
   function findTerminal(id: number): Lugar | undefined {
-    const texto = String(id);
-    return terminales.find((t) => t.destinos.some((d) => d === texto));
+    const clave = String(id);
+    return terminales.find((t) => t.destinos.some((d) => d === clave));
   }
 
   /** Opens the card of the destination's terminal; a destination no terminal lists opens nothing. */
@@ -75,7 +77,19 @@ export function crearTerminalesCtrl(
     });
   }
 
-  return { langSel, titulo, departamentos, terminales, bloques, findTerminal, selectDestino };
+  /** What the screen says instead of its regions when the city has no destinations at all. */
+  const vacio = db.destinos.length === 0 ? texto(langSel, 'ciudad.sinDestinos') : undefined;
+
+  return {
+    langSel,
+    titulo,
+    departamentos,
+    terminales,
+    bloques,
+    vacio,
+    findTerminal,
+    selectDestino,
+  };
 }
 
 export type TerminalesCtrl = ReturnType<typeof crearTerminalesCtrl>;

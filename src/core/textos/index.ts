@@ -3,6 +3,7 @@
 // hear lives here. To add a text: add a key to its room's table (or a new room file listed
 // below), then show it with `texto(idioma, 'room.key')`.
 import { textosBuscar } from './buscar';
+import { textosCiudad } from './ciudad';
 import { textosComunes } from './comunes';
 import { textosLugares } from './lugares';
 import { textosMapa } from './mapa';
@@ -21,6 +22,7 @@ export const CATALOGO = {
   ...textosLugares,
   ...textosSinConexion,
   ...textosViaje,
+  ...textosCiudad,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;

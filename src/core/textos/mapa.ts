@@ -2,7 +2,7 @@
 import type { TablaTextos } from './tipos';
 
 export const textosMapa = {
-  'mapa.region': { es: 'Mapa de Corvela', en: 'Map of Corvela' },
+  'mapa.region': { es: 'Mapa de {ciudad}', en: 'Map of {ciudad}' },
   'mapa.acercar': { es: 'Acercar', en: 'Zoom in' },
   'mapa.alejar': { es: 'Alejar', en: 'Zoom out' },
   'mapa.cargando': { es: 'Cargando', en: 'Loading' },

@@ -9,8 +9,8 @@ export const textosMarco = {
     en: 'The network database could not be read',
   },
   'marco.errorTexto': {
-    es: 'Rutas de Corvela no puede mostrar las rutas sin ella. Cierra la app y vuelve a abrirla.',
-    en: 'Rutas de Corvela cannot show the routes without it. Close the app and open it again.',
+    es: '{app} no puede mostrar las rutas sin ella. Cierra la app y vuelve a abrirla.',
+    en: '{app} cannot show the routes without it. Close the app and open it again.',
   },
   'marco.errorMotivo': { es: 'Motivo', en: 'Reason' },
 } as const satisfies TablaTextos;

@@ -1,0 +1,121 @@
+// A city built from a GTFS feed: the hand-written fixture feed is imported, the app is built
+// for it and served, and a rider finds a trip, shows a route whole and reads the about line.
+import { expect, test, type Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { leerDocumento } from '../../src/core/datos';
+import type { BaseDatos } from '../../src/core/tipos';
+import { servir, type Servidor } from './servidor';
+
+test.describe.configure({ mode: 'serial' });
+
+const FIXTURES = 'tests/fixtures/gtfs';
+let carpeta: string;
+let servidor: Servidor;
+let db: BaseDatos;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  carpeta = mkdtempSync(join(tmpdir(), 'ciudad-e2e-'));
+  const ciudad = join(carpeta, 'ciudad');
+  const dist = join(carpeta, 'dist');
+  const npx = (args: string[]) => execFileSync('npx', args, { stdio: 'pipe' });
+  npx([
+    'tsx',
+    'tools/importar/main.ts',
+    `${FIXTURES}/puerto-alba.zip`,
+    '--salida',
+    ciudad,
+    '--nombre',
+    'Puerto Alba',
+    '--extras',
+    `${FIXTURES}/puerto-alba-extras`,
+    '--capas',
+    `${FIXTURES}/puerto-alba-extras/capas.geojson`,
+    '--licencia',
+    'CC BY 4.0',
+  ]);
+  execFileSync(
+    'node',
+    ['tools/construir/build.mjs', '--ciudad', ciudad, '--outDir', dist, '--emptyOutDir'],
+    {
+      stdio: 'pipe',
+    },
+  );
+  db = leerDocumento(readFileSync(join(dist, 'data/bdjson.js'), 'utf8'));
+  servidor = await servir(dist);
+});
+
+test.afterAll(async () => {
+  await servidor?.cerrar();
+  if (carpeta) rmSync(carpeta, { recursive: true, force: true });
+});
+
+async function abrir(page: Page, idioma: 0 | 1 = 0): Promise<void> {
+  await page.addInitScript((i) => {
+    localStorage.setItem('langSet', 'true');
+    localStorage.setItem('langSelected', String(i));
+  }, idioma);
+  await page.goto(servidor.url);
+  await expect(page).toHaveURL(/#\/menu$/);
+}
+
+const campo = (page: Page, nombre: string) => page.getByRole('textbox', { name: nombre });
+
+async function elegir(page: Page, lado: 'origen' | 'destino', etiqueta: string, nombre: string) {
+  await campo(page, etiqueta).fill(nombre.slice(0, 5));
+  await page.locator(`#lista-${lado}`).getByRole('button', { name: nombre, exact: true }).click();
+  await expect(campo(page, etiqueta)).toHaveValue(nombre);
+}
+
+test('the menu carries the city name and the about line of its feed, in both languages', async ({
+  page,
+}) => {
+  await abrir(page);
+  await expect(page.getByRole('heading', { name: 'RUTAS DE PUERTO ALBA' })).toBeVisible();
+  await expect(
+    page.getByText('Datos de la red: Transportes de Puerto Alba, 2026-11-02. Licencia: CC BY 4.0.'),
+  ).toBeVisible();
+  await page.screenshot({ path: join(test.info().outputDir, 'menu-ciudad.png') });
+
+  const ingles = await page.context().newPage();
+  await abrir(ingles, 1);
+  await expect(
+    ingles.getByText('Network data: Transportes de Puerto Alba, 2026-11-02. Licence: CC BY 4.0.'),
+  ).toBeVisible();
+  await ingles.close();
+});
+
+test('a trip from the hospital to the beach takes one change at the station', async ({ page }) => {
+  await abrir(page);
+  await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
+  await elegir(page, 'origen', 'PUNTO DE PARTIDA', 'Hospital "San Juan"');
+  await elegir(page, 'destino', 'DESTINO', 'Playa Larga');
+  await page.getByRole('button', { name: 'LISTO' }).click();
+  await expect(page).toHaveURL(/#\/mapa$/);
+  await expect(page.locator('.mapaHeader').getByRole('button').first()).toHaveText(
+    '1:Circular del Puerto',
+  );
+  await expect(page.locator('.segmentos polyline').first()).toBeAttached();
+  const cambio = db.paradas.find((p) => p.nombre === 'Estación Central')!;
+  await expect(page.locator(`.paradas image[data-id="${cambio.id}"]`)).toHaveAttribute(
+    'href',
+    'assets/paradaChange.png',
+  );
+  await page.screenshot({ path: join(test.info().outputDir, 'resultado-ciudad.png') });
+});
+
+test('the loop route from the list is drawn whole, one segment per step', async ({ page }) => {
+  await abrir(page);
+  await page.getByRole('button', { name: 'LISTA DE RUTAS' }).click();
+  await page.getByRole('button', { name: 'Circular del Puerto', exact: true }).click();
+  await expect(page).toHaveURL(/#\/mapa$/);
+  await expect(
+    page.locator('.mapaHeader').getByRole('button', { name: 'Circular del Puerto' }),
+  ).toBeVisible();
+  const ruta = db.rutas.find((r) => r.ruta === 'Circular del Puerto')!;
+  await expect(page.locator('.segmentos polyline')).toHaveCount(ruta.trayecto.length - 1);
+  await page.screenshot({ path: join(test.info().outputDir, 'ruta-ciudad.png') });
+});
