@@ -17,6 +17,7 @@ import {
   type RegistroResultado,
 } from './modos';
 import { crearMover } from './mover';
+import { pinesDe } from './pines';
 import {
   apagarTodo,
   COLORES,
@@ -283,7 +284,9 @@ export function crearMapaCtrl(s: Servicios) {
     botonesDe(estado.resultado, estado.resultadoSelected, nombreRutaCompleta),
   );
 
-  const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo'> = {
+  const pines = computed(() => pinesDe(s.datos, attr, estado.resultadoSelected, estado.langSel));
+
+  const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo' | 'pines'> = {
     paradaTerminal,
     paradaOnClick,
     lugarOnClick,
@@ -305,6 +308,7 @@ export function crearMapaCtrl(s: Servicios) {
     pathByPaPb,
     cabecera,
     botones,
+    pines,
     t,
     nombreOtraRuta,
     ...lienzo,

@@ -1,11 +1,14 @@
 // What the map's canvas component needs from the map screen's logic object.
 import type { Viewport } from '../core/servicios';
+import type { PinViaje } from './pines';
 import type { Zoom } from './zoom';
 
 export interface LienzoCtrl {
   zoom: Zoom;
   /** A counter bumped whenever the lit segments, the mode, the result or the selected result change. */
   redibujo: number;
+  /** The labelled board, change and get-off stops of the selected result (mode 4 only). */
+  pines: readonly PinViaje[];
   /** The stop's picture path, by the stop icon rule. */
   paradaTerminal(esTerminal: boolean, id: number): string;
   /** The stop tap rule. */

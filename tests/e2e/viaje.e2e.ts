@@ -170,3 +170,26 @@ test('a tap on a step centres the map on its stop', async ({ page }) => {
   await expect(asa(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(tarjetas(page).first()).toBeHidden();
 });
+
+test('the board, change and get-off stops carry their names on the map, in both languages', async ({
+  page,
+}) => {
+  const s = busqueda(false);
+  const r = s.resultados[0] as RegistroConexion;
+  await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre, 1);
+  const pin = (rol: string) => page.locator(`.pines .pin-${rol} text`);
+  await expect(pin('sube')).toHaveText(['Board', parada(s.a).nombre]);
+  await expect(pin('cambia')).toHaveText(['Change', parada(r.cambio).nombre]);
+  await expect(pin('baja')).toHaveText(['Get off', parada(s.b).nombre]);
+  // The stop pictures keep their size.
+  await expect(page.locator(`.paradas image[data-id="${r.cambio}"]`)).toHaveAttribute(
+    'width',
+    '18',
+  );
+  mkdirSync(CAPTURAS, { recursive: true });
+  await page.screenshot({ path: join(CAPTURAS, 'pines.png') });
+  // Another result moves the change pin to its own change stop.
+  const otro = s.resultados[1] as RegistroConexion;
+  await botonesResultado(page).nth(1).click();
+  await expect(pin('cambia')).toHaveText(['Change', parada(otro.cambio).nombre]);
+});

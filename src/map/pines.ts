@@ -1,0 +1,48 @@
+// The labelled pins of the result map: the stops where the rider boards, changes and gets off,
+// each with its name and a short word above it, in the selected language.
+import type { Datos } from '../core/datos';
+import type { MapaAttr } from '../core/interViews';
+import { texto, type ClaveTexto } from '../core/textos';
+
+export type RolPin = 'sube' | 'cambia' | 'baja';
+
+export interface PinViaje {
+  id: number;
+  rol: RolPin;
+  /** "Sube" / "Board", "Cambia" / "Change", "Bájate" / "Get off". */
+  titulo: string;
+  nombre: string;
+  px: number;
+  py: number;
+}
+
+const TITULO: Record<RolPin, ClaveTexto> = {
+  sube: 'viaje.pinSube',
+  cambia: 'viaje.pinCambia',
+  baja: 'viaje.pinBaja',
+};
+
+/**
+ * The pins of the selected result, in mode 4 only: the origin, the change stop of a one-change
+ * result and the destination, as the stop pictures mark them. A stop with no record has no pin.
+ */
+export function pinesDe(
+  datos: Datos,
+  attr: Pick<MapaAttr, 'modo' | 'resultado'>,
+  seleccionado: number,
+  idioma: number,
+): PinViaje[] {
+  if (attr.modo !== 4) return [];
+  const r = attr.resultado;
+  const elegido = r.resultados[seleccionado];
+  const paradas: [RolPin, unknown][] = [['sube', r.origen]];
+  if (!r.directo && elegido && 'cambio' in elegido) paradas.push(['cambia', elegido.cambio]);
+  paradas.push(['baja', r.destino]);
+  return paradas.flatMap(([rol, id]) => {
+    const p = datos.getRegistro('paradas', id as number);
+    if (!p) return [];
+    return [
+      { id: p.id, rol, titulo: texto(idioma, TITULO[rol]), nombre: p.nombre, px: p.px, py: p.py },
+    ];
+  });
+}
