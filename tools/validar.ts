@@ -5,6 +5,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CARPETA_ICONOS } from '../src/core/iconos';
 import type { BaseDatos } from '../src/core/tipos';
 import { CLAVES } from '../src/core/tipos';
 import { revisarForma } from './validacion/forma';
@@ -15,7 +16,8 @@ import { revisarRed } from './validacion/red';
 import { revisarRegistros } from './validacion/registros';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const CARPETA_ICONOS = resolve(RAIZ, 'public/assets/iconosLugares');
+/** The shipped icons' folder on disk. */
+export const ICONOS_EN_DISCO = resolve(RAIZ, 'public', CARPETA_ICONOS);
 
 export interface Revision {
   hallazgos: Hallazgo[];
@@ -96,7 +98,7 @@ function iconosDe(carpeta: string): Set<string> | undefined {
 
 export function principal(args: string[], salida: (linea: string) => void): number {
   let archivo: string | undefined;
-  let carpeta = CARPETA_ICONOS;
+  let carpeta = ICONOS_EN_DISCO;
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--iconos' && i + 1 < args.length) carpeta = resolve(args[++i]);
     else if (!args[i].startsWith('--') && archivo === undefined) archivo = args[i];

@@ -2,6 +2,7 @@
 import type { BaseDatos, ClaveArray, IdBuscado, Punto } from './tipos';
 import { CLAVES } from './tipos';
 import { ubicarErrorJson } from './errorJson';
+import { lugarEnTexto } from './lugarEnTexto';
 import type { Log } from './log';
 import type { DocumentoCrudo } from './saneo';
 import { sanear } from './saneo';
@@ -18,12 +19,6 @@ export class ErrorDocumento extends Error {
     super(linea === undefined ? motivo : `${motivo} (línea ${linea}, columna ${columna})`);
     this.name = 'ErrorDocumento';
   }
-}
-
-function lineaColumna(texto: string, posicion: number): { linea: number; columna: number } {
-  const antes = texto.slice(0, posicion);
-  const linea = antes.split('\n').length;
-  return { linea, columna: posicion - antes.lastIndexOf('\n') };
 }
 
 /** Where JSON.parse says it stopped, for engines that name a position ("at position 12"). */
@@ -58,7 +53,7 @@ export function leerEstructura(texto: string | null | undefined): DocumentoCrudo
     const pos = hallado?.posicion ?? posicionDelError(mensaje);
     const motivo = `JSON no válido: ${hallado?.motivo ?? mensaje}`;
     if (pos === undefined) throw new ErrorDocumento(motivo);
-    const { linea, columna } = lineaColumna(texto, inicio + pos);
+    const { linea, columna } = lugarEnTexto(texto, inicio + pos);
     throw new ErrorDocumento(motivo, linea, columna);
   }
   if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) {

@@ -1,11 +1,10 @@
 // What the app accepts in each field of each record: the stored type, bounded so that no value can
 // make a screen or the map do unbounded work. A field that breaks its rule either leaves its
 // record out or is itself left out, read as the value that says nothing (an empty list, false).
+import { ALTO_MAPA, ANCHO_MAPA } from '../map/medidas';
+import { esSegmentoPlano } from './iconos';
 import type { ClaveArray } from './tipos';
 
-/** The map overlay, in map coordinates: every position lies inside it. */
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
 /** Longest text a field may hold; real names are tens of characters. */
 export const LARGO_MAXIMO_TEXTO = 400;
 /** Most lines a map label may have (real labels have one or two). */
@@ -73,8 +72,7 @@ function path(v: unknown): unknown {
 /** A picture's file name: one path segment. */
 function archivo(v: unknown): unknown {
   if (texto(v) === FALLA) return FALLA;
-  const s = v as string;
-  return s === '' || s === '.' || s === '..' || /[/\\]/.test(s) ? FALLA : s;
+  return esSegmentoPlano(v as string) ? v : FALLA;
 }
 
 const sinValor = () => [];

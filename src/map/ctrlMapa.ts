@@ -20,14 +20,14 @@ import { crearMover } from './mover';
 import { pinesDe } from './pines';
 import {
   apagarTodo,
-  COLORES,
   encenderTramo,
   loadPathByPaPb,
-  pathCercano as tramoMasCorto,
   SIN_TRAMO,
+  tramoMasCorto,
   type Tramo,
 } from './resaltado';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
+import { COLORES } from './trazo';
 import { crearZoom } from './zoom';
 
 export { IMAGENES, PARADA_SELECCION };

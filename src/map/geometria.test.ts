@@ -9,9 +9,7 @@ import {
   lineasTexto,
   objetivoCentrado,
   progreso,
-  rutaIcono,
   rutaTile,
-  segmentosEncendidos,
 } from './geometria';
 
 describe('tile grid', () => {
@@ -85,30 +83,6 @@ describe('boxes', () => {
 
   it('centres an 18 px stop box on the stop', () => {
     expect(cajaParada({ px: 600, py: 500 })).toEqual({ x: 591, y: 491, w: 18, h: 18 });
-  });
-
-  it.each([
-    ['Parque.png', 'assets/iconosLugares/Parque.png'],
-    ['Estación Sur.png', 'assets/iconosLugares/Estaci%C3%B3n%20Sur.png'],
-    ['../../data/bdjson.js', 'assets/iconosLugares/..%2F..%2Fdata%2Fbdjson.js'],
-  ])('keeps icon %s to one path segment', (url, ruta) => {
-    expect(rutaIcono(url)).toBe(ruta);
-  });
-});
-
-describe('lit segments', () => {
-  it('draws only records with show true and points, in their colour, fully opaque', () => {
-    const paths = [
-      { id: 0, pInicio: 1, pFinal: 2, path: '10,10 20,20' },
-      { id: 1, pInicio: 2, pFinal: 3, path: '20,20 30,30', show: true, colorPath: '126,92,250' },
-      { id: 2, pInicio: 3, pFinal: 4, path: '', show: true, colorPath: '255,70,153' },
-      { id: 3, pInicio: 4, pFinal: 5, path: '40,40 50,50', show: false, colorPath: '00,00,00' },
-      { id: 0, pInicio: 5, pFinal: 6, path: ' 50,50 60,60 ', show: true, colorPath: '45,182,115' },
-    ];
-    expect(segmentosEncendidos(paths)).toEqual([
-      { clave: 1, points: '20,20 30,30', stroke: 'rgba(126,92,250,1)' },
-      { clave: 4, points: '50,50 60,60', stroke: 'rgba(45,182,115,1)' },
-    ]);
   });
 });
 

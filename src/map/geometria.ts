@@ -1,8 +1,9 @@
 // The map's geometry as plain functions: the tile grid, label line offsets, the boxes of the
 // landmark icons and stops, the centring target and the zoom corners. The layer components only
 // draw what these give them; the sizes they work with are in medidas.ts.
-import type { Lugar, Parada, Punto, Segmento } from '../core/tipos';
-import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_PARADA, LADO_TESELA } from './medidas';
+import { acotar } from '../core/acotar';
+import type { Lugar, Parada, Punto } from '../core/tipos';
+import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_PARADA, LADO_TESELA, pasoLinea } from './medidas';
 
 /** One cell of the tile grid: the picture's asset path and the cell's corner before the shift. */
 export interface Celda {
@@ -19,9 +20,17 @@ export interface Caja {
   h: number;
 }
 
-/** Tile number n (from 1, row order) as its asset path; below 10 it gets one leading zero. */
+/** The folder of the tile pictures. */
+export const CARPETA_TESELAS = 'assets/map/images/';
+
+/** Tile number n's file name (from 1, row order): below 10 it gets one leading zero. */
+export function nombreTesela(n: number): string {
+  return `mapa-divisible_${n < 10 ? '0' + n : n}.gif`;
+}
+
+/** Tile number n (from 1, row order) as its asset path. */
 export function rutaTile(n: number): string {
-  return `assets/map/images/mapa-divisible_${n < 10 ? '0' + n : n}.gif`;
+  return CARPETA_TESELAS + nombreTesela(n);
 }
 
 /** The tile grid `objImg`: 16 rows of 28 cells, tile n = 28 × row + column + 1. */
@@ -42,7 +51,7 @@ export function esquinaTile(fila: number, col: number): Punto {
 
 /** The shift of label line `index` from the line before it. */
 export function getDY(index: number, size: number): number {
-  return Math.floor(size + size * 0.2) * index;
+  return pasoLinea(size) * index;
 }
 
 /** The baselines of a label's lines: every line at x = px, each shifted by getDY from the one before. */
@@ -65,36 +74,6 @@ export function cajaParada(p: Pick<Parada, 'px' | 'py'>): Caja {
   return { x: p.px - m, y: p.py - m, w: LADO_PARADA, h: LADO_PARADA };
 }
 
-/**
- * The path of a landmark's icon. The file name from the database is kept to one path segment,
- * so no name can reach outside the icons' folder.
- */
-export function rutaIcono(urlIcono: string): string {
-  return 'assets/iconosLugares/' + encodeURIComponent(urlIcono);
-}
-
-/** A lit segment as the segment layer draws it: an open polyline in its colour, fully opaque. */
-export interface Trazo {
-  /** The record's position in the array (ids are not trusted to be unique). */
-  clave: number;
-  points: string;
-  stroke: string;
-}
-
-/**
- * The segments to draw, in array order: those whose `show` is true (absent counts as false) and
- * whose path has points.
- */
-export function segmentosEncendidos(paths: readonly Segmento[]): Trazo[] {
-  const res: Trazo[] = [];
-  paths.forEach((p, clave) => {
-    if (p.show === true && p.path.trim() !== '') {
-      res.push({ clave, points: p.path.trim(), stroke: 'rgba(' + p.colorPath + ',1)' });
-    }
-  });
-  return res;
-}
-
 /** The scroll offsets that put a map point at the middle of a w × h window at scale s. */
 export function objetivoCentrado(p: Punto, s: number, w: number, h: number): Punto {
   return { x: p.x * s - w / 2, y: p.y * s - h / 2 };
@@ -102,7 +81,7 @@ export function objetivoCentrado(p: Punto, s: number, w: number, h: number): Pun
 
 /** The centring animation's progress for the elapsed fraction t: slow at both ends. */
 export function progreso(t: number): number {
-  const f = Math.min(1, Math.max(0, t));
+  const f = acotar(t, 0, 1);
   return 0.5 - Math.cos(Math.PI * f) / 2;
 }
 

@@ -1,5 +1,6 @@
-// The map's sizes, in map pixels: the tile grid, the overlay and the content layer. The app's
-// layers, the Corvela generator and the document checker all take them from here.
+// The map's sizes, in map pixels: the tile grid and its corner, the overlay, the content layer,
+// a stop's box and the label line step. The app's layers, the reader's checks, the Corvela
+// generator and the document checker all take them from here.
 import type { Punto } from '../core/tipos';
 
 export const FILAS = 16;
@@ -16,3 +17,8 @@ export const ANCHO_CONTENIDO = Math.max(ANCHO_MAPA, COLUMNAS * LADO_TESELA + DES
 export const ALTO_CONTENIDO = Math.max(ALTO_MAPA, FILAS * LADO_TESELA + DESPLAZAMIENTO.y);
 /** A stop's picture box is this square, centred on the stop. */
 export const LADO_PARADA = 18;
+
+/** The step between two lines of a map label of text size `size`: floor(1.2 × size). */
+export function pasoLinea(size: number): number {
+  return Math.floor(size + size * 0.2);
+}

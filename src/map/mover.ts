@@ -5,6 +5,7 @@
 // is still queued or under way from before (`detener`), and so does the rider's own pan or zoom,
 // so an old result's centrings never run after a new pick's, and a rider who pans is not pulled
 // back. Requests made after that, within the same handler, still run one after another.
+import { acotar } from '../core/acotar';
 import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada } from '../core/tipos';
@@ -22,9 +23,6 @@ export interface Centrado {
   /** Ends the centring under way, where the view stands, and drops every queued one. */
   detener(): void;
 }
-
-const limitar = (v: number, max: number | undefined) =>
-  Math.max(0, max === undefined ? v : Math.min(v, max));
 
 export function crearMover(o: {
   datos: Datos;
@@ -60,7 +58,10 @@ export function crearMover(o: {
       );
       // Held within range before animating, so the ease ends where the view comes to rest.
       const max = v.maximo?.();
-      const destino = { x: limitar(bruto.x, max?.left), y: limitar(bruto.y, max?.top) };
+      const destino = {
+        x: acotar(bruto.x, 0, max?.left ?? Infinity),
+        y: acotar(bruto.y, 0, max?.top ?? Infinity),
+      };
       const origen = { x: v.scrollLeft(), y: v.scrollTop() };
       const paso = (ahora: number) => {
         const t = (ahora - inicio) / DURACION_CENTRADO;

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { crearDatos } from '../core/datos';
 import { red } from '../../tests/fixtures/red';
-import { buscarSegmento, encenderTramo, loadPathByPaPb, pathCercano } from './resaltado';
+import { buscarSegmento, encenderTramo, loadPathByPaPb, tramoMasCorto } from './resaltado';
 
 /** A route with the given stops at the given positions and filler stops (900 + i) elsewhere. */
 function trayectoCon(largo: number, en: Record<number, number>): number[] {
   return Array.from({ length: largo }, (_, i) => en[i] ?? 900 + i);
 }
 
-describe('pathCercano', () => {
+describe('tramoMasCorto', () => {
   it.each([
     ['the closer of two passes', { 3: 1, 40: 1, 10: 2, 45: 2 }, { idxA: 40, idxB: 45, dist: 5 }],
     ['the first found on a tie', { 3: 1, 40: 1, 10: 2, 47: 2 }, { idxA: 3, idxB: 10, dist: 7 }],
@@ -16,16 +16,16 @@ describe('pathCercano', () => {
     ['nothing when a is missing', { 5: 2 }, { idxA: 0, idxB: 0, dist: 1000 }],
     ['adjacent stops', { 0: 1, 1: 2 }, { idxA: 0, idxB: 1, dist: 1 }],
   ])('%s', (_, en, esperado) => {
-    expect(pathCercano(trayectoCon(50, en), 1, 2)).toEqual(esperado);
+    expect(tramoMasCorto(trayectoCon(50, en), 1, 2)).toEqual(esperado);
   });
 
   it('compares stops by numeric value', () => {
-    expect(pathCercano([5, 6, 7], '5', '7')).toEqual({ idxA: 0, idxB: 2, dist: 2 });
+    expect(tramoMasCorto([5, 6, 7], '5', '7')).toEqual({ idxA: 0, idxB: 2, dist: 2 });
   });
 
   it('never takes a stretch 1000 or more positions long', () => {
-    expect(pathCercano(trayectoCon(1200, { 0: 1, 1000: 2 }), 1, 2).dist).toBe(1000);
-    expect(pathCercano(trayectoCon(1200, { 0: 1, 999: 2 }), 1, 2)).toEqual({
+    expect(tramoMasCorto(trayectoCon(1200, { 0: 1, 1000: 2 }), 1, 2).dist).toBe(1000);
+    expect(tramoMasCorto(trayectoCon(1200, { 0: 1, 999: 2 }), 1, 2)).toEqual({
       idxA: 0,
       idxB: 999,
       dist: 999,

@@ -4,15 +4,7 @@ import type { Datos } from '../core/datos';
 import { mismoId } from '../core/datos';
 import { ROJO, type Log } from '../core/log';
 import type { IdBuscado, Segmento } from '../core/tipos';
-
-/** Highlight colours, as "red,green,blue" texts. */
-export const COLORES = {
-  colorRutaDirecta: '255,70,153',
-  colorRutaA: '126,92,250',
-  colorRutaB: '45,182,115',
-  rutaCompleta: '126,92,250',
-  apagado: '00,00,00',
-} as const;
+import { COLORES } from './trazo';
 
 /** A stretch of a route: positions of its first and last stop, and their distance. */
 export interface Tramo {
@@ -60,7 +52,7 @@ export function buscarSegmento(
  * The shortest stretch of `trayecto` that rides from stop a to stop b. Routes may pass a stop
  * more than once; on equal distances the pair found first (earliest position of a) stays.
  */
-export function pathCercano(trayecto: readonly number[], a: IdBuscado, b: IdBuscado): Tramo {
+export function tramoMasCorto(trayecto: readonly number[], a: IdBuscado, b: IdBuscado): Tramo {
   const posA: number[] = [];
   const posB: number[] = [];
   trayecto.forEach((parada, i) => {

@@ -6,7 +6,7 @@ import type { BaseDatos } from '../core/tipos';
 import { crearMotor } from '../search/engine';
 import { red } from '../../tests/fixtures/red';
 import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe } from './pasosViaje';
-import { pathCercano } from './resaltado';
+import { tramoMasCorto } from './resaltado';
 import { viajesDe } from './viaje';
 
 /** What the search action hands the map for a pair of stops: direct results, else one-change. */
@@ -138,7 +138,7 @@ describe('on the shipped network', () => {
         expect(v.piernas.map((p) => [p.rutaId, p.sube.id, p.baja.id])).toEqual(tramos);
         v.piernas.forEach((p, i) => {
           const [rutaId, a, b] = tramos[i];
-          expect(p.paradas).toBe(pathCercano(ruta(rutaId).trayecto, a, b).dist);
+          expect(p.paradas).toBe(tramoMasCorto(ruta(rutaId).trayecto, a, b).dist);
         });
         const pasos = pasosDe(0, v).map((p) => p.texto);
         expect(pasos[0]).toContain(`Sube al ${ruta(r.rutaA).ruta} en ${nombre(o)}`);

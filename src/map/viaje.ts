@@ -6,7 +6,8 @@ import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
 import type { IdBuscado, Parada } from '../core/tipos';
 import type { RegistroResultado } from './modos';
-import { COLORES, pathCercano } from './resaltado';
+import { tramoMasCorto } from './resaltado';
+import { COLORES } from './trazo';
 
 export interface ParadaViaje {
   id: number;
@@ -85,7 +86,7 @@ function pierna(
   const sube = datos.getRegistro('paradas', a);
   const baja = datos.getRegistro('paradas', b);
   if (!ruta || !sube || !baja) return undefined;
-  const tramo = pathCercano(ruta.trayecto, a, b);
+  const tramo = tramoMasCorto(ruta.trayecto, a, b);
   const hay = tramo.idxA < tramo.idxB;
   const hacia = hay ? haciaDonde(datos, ruta.trayecto, tramo.idxA) : null;
   return {

@@ -8,6 +8,7 @@
 // second step would centre on a point the rider never had in the middle of the window, and the
 // overlay would lift on a view not yet re-centred.
 import { reactive } from 'vue';
+import { acotar } from '../core/acotar';
 import type { Log } from '../core/log';
 import type { Temporizador, Viewport } from '../core/servicios';
 import { esquinasZoom, type TipoZoom } from './geometria';
@@ -26,9 +27,6 @@ export const ESPERA_CARGA = 1500;
 
 /** "in" shrinks, "out" enlarges; null while no step is in progress. */
 export type DireccionZoom = 'in' | 'out' | null;
-
-const limitar = (v: number, max: number | undefined) =>
-  Math.max(0, max === undefined ? v : Math.min(v, max));
 
 export function crearZoom(o: {
   temporizador: Temporizador;
@@ -71,8 +69,8 @@ export function crearZoom(o: {
     if (pendiente) {
       // Held in the range the viewport has now, as it will hold them when they are set.
       const max = vp.maximo?.();
-      z.posXm = limitar(pendiente.x, max?.left);
-      z.posYm = limitar(pendiente.y, max?.top);
+      z.posXm = acotar(pendiente.x, 0, max?.left ?? Infinity);
+      z.posYm = acotar(pendiente.y, 0, max?.top ?? Infinity);
       return;
     }
     z.posXm = vp.scrollLeft();

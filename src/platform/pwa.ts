@@ -4,6 +4,7 @@
 // the rider taps the "new version" notice.
 import { reactive } from 'vue';
 import { Capacitor } from '@capacitor/core';
+import { acotar } from '../core/acotar';
 import { texto } from '../core/textos';
 
 /** Messages between the page and the service worker (src/sw.ts). */
@@ -29,7 +30,7 @@ export const ESPERA_INICIO = 1500;
 /** The whole share of `hechos` out of `total`, rounded down and held within 0 to 100. */
 export function porcentaje(hechos: number, total: number): number {
   if (!(total > 0)) return 100;
-  return Math.min(100, Math.max(0, Math.floor((hechos * 100) / total)));
+  return acotar(Math.floor((hechos * 100) / total), 0, 100);
 }
 
 /** The notice's text in language `langSel` (Spanish for any index without a row); '' when hidden. */

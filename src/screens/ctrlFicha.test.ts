@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
-import { crearFichaCtrl, rutaImagen } from './ctrlFicha';
+import { crearFichaCtrl } from './ctrlFicha';
 
 // Stops list their routes as stored (texts, one number, a repeat, a route that does not exist).
 const db = red({
@@ -86,19 +86,6 @@ describe('information card lists', () => {
         expect([ctrl.vista.paradas, ctrl.vista.rutas, ctrl.vista.destinos]).toEqual([[], [], []]);
     },
   );
-
-  it.each([
-    ['Parque.png', 'assets/iconosLugares/Parque.png'],
-    ['Centro Comercial.png', 'assets/iconosLugares/Centro%20Comercial.png'],
-    ['a#b.png', 'assets/iconosLugares/a%23b.png'],
-    ['../../index.html', ''],
-    ['sub/x.png', ''],
-    ['sub\\x.png', ''],
-    ['..', ''],
-    ['', ''],
-  ])('picture path of %j is %j', (url, ruta) => {
-    expect(rutaImagen(url)).toBe(ruta);
-  });
 
   it('is built afresh for the landmark the card record names at that moment', () => {
     const f = serviciosFalsos(db);

@@ -3,14 +3,14 @@
 // to the map. Built afresh each time the card is shown, for the landmark the card record names.
 import { reactive } from 'vue';
 import { mismoId } from '../core/datos';
+import { rutaIcono } from '../core/iconos';
+import { compararIdTexto, compararTexto } from '../core/ordenTexto';
 import { textos } from '../core/lenguajes';
 import type { Servicios } from '../core/servicios';
 import type { Lado } from '../core/eventos';
 import type { Destino, Parada, Ref } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
-import { compararIdTexto, compararTexto } from './ordenTexto';
 
-export const CARPETA_ICONOS = 'assets/iconosLugares/';
 export const IMAGEN_SI = 'assets/img/btnSi.png';
 export const IMAGEN_NO = 'assets/img/btnNo.png';
 /** Joins a destination to its kind of vehicle, in every language. */
@@ -22,16 +22,6 @@ export interface DialogConfig {
   type: 0 | 1;
   paradaId: Ref | null;
   rutaId: Ref | null;
-}
-
-/**
- * The picture's path: the stored file name appended unchanged. A name that is not one plain
- * path segment (a separator, "." or "..") gives no picture rather than a path elsewhere; other
- * characters are escaped so that "#" or "?" in a name cannot cut the path short.
- */
-export function rutaImagen(urlIcono: string): string {
-  if (urlIcono === '' || urlIcono === '.' || urlIcono === '..' || /[/\\]/.test(urlIcono)) return '';
-  return CARPETA_ICONOS + encodeURIComponent(urlIcono);
 }
 
 type ServiciosFicha = Pick<
@@ -96,7 +86,7 @@ export function crearFichaCtrl(s: ServiciosFicha) {
 
   /** The picture of the landmark, or the empty text when it has none to show. */
   function setImg(): string {
-    return lugar ? rutaImagen(lugar.urlIcono) : '';
+    return lugar ? rutaIcono(lugar.urlIcono) : '';
   }
 
   function isTerminal(): boolean {

@@ -7,7 +7,7 @@ import { texto } from '../core/textos';
 import type { Servicios } from '../core/servicios';
 import type { Lugar } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
-import { compararTexto } from './ordenTexto';
+import { compararTexto } from '../core/ordenTexto';
 
 /** One region's block: its heading and its destinations, ordered by name. */
 export interface BloqueDepartamento {

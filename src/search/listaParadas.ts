@@ -1,5 +1,6 @@
 // The stop lists under the search fields: every stop whose name contains the field's text,
 // case-insensitively and without folding, ordered by name lower-cased, by character code.
+import { porCodigo } from '../core/ordenTexto';
 import type { Parada } from '../core/tipos';
 
 export interface EntradaLista {
@@ -7,11 +8,6 @@ export interface EntradaLista {
   readonly nombre: string;
   /** The name lower-cased, computed once: the key of both the order and the filter. */
   readonly bajo: string;
-}
-
-/** By character code, so an accented letter sorts after every unaccented one. */
-function porCodigo(a: EntradaLista, b: EntradaLista): number {
-  return a.bajo < b.bajo ? -1 : a.bajo > b.bajo ? 1 : 0;
 }
 
 /**
@@ -22,7 +18,7 @@ export function ordenarParadas(paradas: readonly Parada[]): readonly EntradaList
   return Object.freeze(
     paradas
       .map((p) => Object.freeze({ id: p.id, nombre: p.nombre, bajo: p.nombre.toLowerCase() }))
-      .sort(porCodigo),
+      .sort((a, b) => porCodigo(a.bajo, b.bajo)),
   );
 }
 

@@ -7,7 +7,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, RegistroDirecto } from '../../src/core/tipos';
-import { pathCercano } from '../../src/map/resaltado';
+import { tramoMasCorto } from '../../src/map/resaltado';
 import { crearMotor } from '../../src/search/engine';
 import { buscarEnApp } from './ayuda';
 
@@ -87,7 +87,7 @@ function pasosEsperados(s: Busqueda, r: Registro, idioma: 0 | 1): RegExp[] {
     const verbo = i === 0 ? w.sube : w.cambia;
     const inicio = `${verbo} ${ruta(rutaId).ruta} ${w.en} ${parada(desde).nombre}`;
     pasos.push(new RegExp(`^${escapar(inicio)}( \\(${w.hacia} .+\\))?$`));
-    const n = pathCercano(ruta(rutaId).trayecto, desde, hasta).dist;
+    const n = tramoMasCorto(ruta(rutaId).trayecto, desde, hasta).dist;
     pasos.push(new RegExp(`^${n} ${n === 1 ? w.parada : w.paradas}$`));
   });
   pasos.push(new RegExp(`^${escapar(`${w.baja} ${parada(s.b).nombre}`)}$`));

@@ -6,29 +6,34 @@ import gifenc from 'gifenc';
 import { Bench } from 'tinybench';
 import { construirCiudad } from './documento';
 import { crearCartografia, dibujarMapa } from './mapa';
-import { codificarGif, LADO } from './teselas';
+import { esquinaTile } from '../../src/map/geometria';
+import { LADO_TESELA } from '../../src/map/medidas';
+import { codificarGif } from './teselas';
 
 const ciudad = construirCiudad();
 const carto = crearCartografia(ciudad.calles, ciudad.grafo, ciudad.cercania);
-const ANCHO = 4 * LADO;
+const ANCHO = 4 * LADO_TESELA;
 const lienzo = createCanvas(ANCHO, ANCHO);
 const ctx = lienzo.getContext('2d');
 // A block of the old town and the river: the busiest part of the map.
-const [x0, y0] = [9 * LADO + 15, 6 * LADO + 12];
+const { x: x0, y: y0 } = esquinaTile(6, 9);
 const dibujar = () => {
   ctx.setTransform(1, 0, 0, 1, -x0, -y0);
   dibujarMapa(ctx, carto, { x0, y0, x1: x0 + ANCHO, y1: y0 + ANCHO });
   ctx.setTransform(1, 0, 0, 1, 0, 0);
 };
 dibujar();
-const tesela = ctx.getImageData(0, 0, LADO, LADO).data;
+const tesela = ctx.getImageData(0, 0, LADO_TESELA, LADO_TESELA).data;
 const paleta = gifenc.quantize(ctx.getImageData(0, 0, ANCHO, ANCHO).data, 48);
 
 const bench = new Bench({ time: 2000, iterations: 3 });
 bench
   .add('network document built in memory', () => void construirCiudad())
   .add('one 4 x 4 block of tiles drawn (16 tiles)', dibujar)
-  .add('one tile encoded as GIF', () => void codificarGif(tesela, LADO, LADO, paleta));
+  .add(
+    'one tile encoded as GIF',
+    () => void codificarGif(tesela, LADO_TESELA, LADO_TESELA, paleta),
+  );
 await bench.run();
 console.log(`Node ${process.version}, ${process.platform} ${process.arch}`);
 for (const t of bench.tasks) {

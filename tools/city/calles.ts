@@ -1,9 +1,8 @@
 // The streets of Corvela as named centre lines: radial avenues and rings, the old town's
 // one-way grid, each district's own grid, the river and lake promenades and the country roads.
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import type { Azar } from './azar';
 import {
-  ALTO_MAPA,
-  ANCHO_MAPA,
   ANILLOS,
   CENTRO,
   RIO,

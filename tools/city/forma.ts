@@ -5,9 +5,6 @@ import { ondulacion } from './azar';
 import type { P } from './geometria';
 import { curva, distSegmento, p } from './geometria';
 
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
-
 /** The historic centre: the Plaza Mayor's block is centred here. */
 export const CENTRO: P = p(5395, 3985);
 /** Horizontal stretch of the city's rings (it spreads east-west along the valley). */

@@ -7,7 +7,8 @@ import { leerDocumento } from '../../src/core/datos';
 import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { COLORES, COLOR_CALLE } from './mapa';
-import { COLUMNAS, DX, DY, FILAS, LADO, nombreTesela } from './teselas';
+import { nombreTesela } from '../../src/map/geometria';
+import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_TESELA } from '../../src/map/medidas';
 
 const publico = resolve(import.meta.dirname, '../../public');
 
@@ -118,13 +119,13 @@ describe('the map tiles', () => {
   it('places map point (X + 15, Y + 12) at tile pixel (X, Y): streets under stops, water in the lake', async () => {
     const db = leerDocumento(readFileSync(resolve(publico, 'data/bdjson.js'), 'utf8'));
     const colorEn = async (x: number, y: number) => {
-      const [cx, cy] = [x - DX, y - DY];
-      const n = Math.floor(cy / LADO) * COLUMNAS + Math.floor(cx / LADO) + 1;
+      const [cx, cy] = [x - DESPLAZAMIENTO.x, y - DESPLAZAMIENTO.y];
+      const n = Math.floor(cy / LADO_TESELA) * COLUMNAS + Math.floor(cx / LADO_TESELA) + 1;
       const im = await loadImage(resolve(publico, 'assets/map/images', nombreTesela(n)));
-      const cv = createCanvas(LADO, LADO);
+      const cv = createCanvas(LADO_TESELA, LADO_TESELA);
       const ctx = cv.getContext('2d');
       ctx.drawImage(im, 0, 0);
-      const d = ctx.getImageData(cx % LADO, cy % LADO, 1, 1).data;
+      const d = ctx.getImageData(cx % LADO_TESELA, cy % LADO_TESELA, 1, 1).data;
       return `#${[d[0], d[1], d[2]].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
     };
     const calles = new Set(Object.values(COLOR_CALLE));

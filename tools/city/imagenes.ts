@@ -3,6 +3,7 @@
 // the arrow of the search screen and the installable app's icons.
 import { createCanvas } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
+import { COLORES } from '../../src/map/trazo';
 import type { Ctx } from './pintura';
 import { boton, cajaRedonda, registrarFuentes } from './pintura';
 
@@ -150,7 +151,7 @@ function cargando(): Buffer {
       const alfa = Math.max(0.15, 1 - edad / 9);
       c.beginPath();
       c.arc(w / 2 + Math.cos(a) * 70, h / 2 + Math.sin(a) * 70, 14, 0, Math.PI * 2);
-      c.fillStyle = `rgba(126,92,250,${alfa.toFixed(3)})`;
+      c.fillStyle = `rgba(${COLORES.colorRutaA},${alfa.toFixed(3)})`;
       c.fill();
     }
     const rgba = c.getImageData(0, 0, w, h).data;
@@ -273,9 +274,12 @@ function fondoIdioma(): Buffer {
     c.stroke();
   }
   for (const [color, pts] of [
-    ['rgba(255,70,153,0.28)', [-40, 300, 300, 520, 520, 900, 860, 1100, 1120, 1500]],
-    ['rgba(126,92,250,0.28)', [-40, 1500, 360, 1300, 600, 980, 900, 760, 1120, 420]],
-    ['rgba(45,182,115,0.28)', [200, -40, 330, 500, 640, 1300, 760, 1960]],
+    [
+      `rgba(${COLORES.colorRutaDirecta},0.28)`,
+      [-40, 300, 300, 520, 520, 900, 860, 1100, 1120, 1500],
+    ],
+    [`rgba(${COLORES.colorRutaA},0.28)`, [-40, 1500, 360, 1300, 600, 980, 900, 760, 1120, 420]],
+    [`rgba(${COLORES.colorRutaB},0.28)`, [200, -40, 330, 500, 640, 1300, 760, 1960]],
   ] as const) {
     c.strokeStyle = color;
     c.lineWidth = 22;
@@ -319,12 +323,12 @@ function logo(lado: number, relleno = false): Buffer {
     // The route line with its three colours.
     c.lineCap = 'round';
     c.lineWidth = 12;
-    c.strokeStyle = 'rgb(255,70,153)';
+    c.strokeStyle = `rgb(${COLORES.colorRutaDirecta})`;
     c.beginPath();
     c.moveTo(44, 196);
     c.lineTo(104, 196);
     c.stroke();
-    c.strokeStyle = 'rgb(45,182,115)';
+    c.strokeStyle = `rgb(${COLORES.colorRutaB})`;
     c.beginPath();
     c.moveTo(152, 196);
     c.lineTo(212, 196);
@@ -340,7 +344,7 @@ function logo(lado: number, relleno = false): Buffer {
     c.fillStyle = '#4a2fc0';
     cajaRedonda(c, 84, 72, 88, 44, 8);
     c.fill();
-    c.fillStyle = 'rgb(255,70,153)';
+    c.fillStyle = `rgb(${COLORES.colorRutaDirecta})`;
     c.beginPath();
     c.arc(96, 140, 10, 0, Math.PI * 2);
     c.arc(160, 140, 10, 0, Math.PI * 2);

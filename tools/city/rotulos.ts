@@ -1,5 +1,6 @@
 // The map's labels: districts on their blocks, avenues and streets beside their line, the
 // river, the lake and the green patches. Lines of at most 24 characters, kept clear of each other.
+import { pasoLinea } from '../../src/map/medidas';
 import type { Azar } from './azar';
 import type { Calle } from './calles';
 import { MEDIO_ANCHO } from './calles';
@@ -51,7 +52,7 @@ interface Caja {
 }
 
 export function cajaRotulo(r: Rotulo): Caja {
-  const paso = Math.floor(r.size * 1.2);
+  const paso = pasoLinea(r.size);
   const w = Math.max(...r.texto.map((t) => anchoTexto(t, r.size)));
   return {
     x0: r.px,

@@ -2,6 +2,8 @@
 // Image pixel (X, Y) of the mosaic is map point (X + 15, Y + 12).
 import { createCanvas } from '@napi-rs/canvas';
 import * as modulo from 'gifenc';
+import { esquinaTile, nombreTesela } from '../../src/map/geometria';
+import { COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
 import type { Caja, Cartografia } from './mapa';
 import { dibujarMapa } from './mapa';
 import type { Ctx } from './pintura';
@@ -14,17 +16,9 @@ export type Dibujante = (ctx: Ctx, caja: Caja) => void;
 const gifenc = ('quantize' in modulo ? modulo : modulo.default) as typeof modulo.default;
 const { GIFEncoder, quantize } = gifenc;
 
-export const COLUMNAS = 28;
-export const FILAS = 16;
-export const LADO = 512;
-export const DX = 15;
-export const DY = 12;
 /** Tiles drawn at once: a block of 4 × 4 shares one drawing. */
 const BLOQUE = 4;
 const COLORES_GIF = 48;
-
-/** The file name of tile n (from 1): at least two digits, never widened to three. */
-export const nombreTesela = (n: number) => `mapa-divisible_${n < 10 ? `0${n}` : n}.gif`;
 
 /**
  * Each pixel takes the nearest colour of the palette. (gifenc's own lookup caches by a 16-bit
@@ -74,13 +68,12 @@ function bloques(
   dibujar: Dibujante,
   hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void,
 ): void {
-  const ancho = LADO * BLOQUE;
+  const ancho = LADO_TESELA * BLOQUE;
   const cv = createCanvas(ancho, ancho);
   const ctx = cv.getContext('2d');
   for (let fb = 0; fb < FILAS; fb += BLOQUE) {
     for (let cb = 0; cb < COLUMNAS; cb += BLOQUE) {
-      const x0 = cb * LADO + DX;
-      const y0 = fb * LADO + DY;
+      const { x: x0, y: y0 } = esquinaTile(fb, cb);
       ctx.setTransform(1, 0, 0, 1, -x0, -y0);
       dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
       ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -124,16 +117,19 @@ export function dibujarTeselasCon(
   guardar: (nombre: string, datos: Buffer) => void,
 ): void {
   const paleta = paletaComun(dibujar);
-  const ancho = LADO * BLOQUE;
+  const ancho = LADO_TESELA * BLOQUE;
   bloques(dibujar, (datos, fb, cb) => {
-    const tesela = new Uint8ClampedArray(LADO * LADO * 4);
+    const tesela = new Uint8ClampedArray(LADO_TESELA * LADO_TESELA * 4);
     for (let f = fb; f < Math.min(FILAS, fb + BLOQUE); f++) {
       for (let c = cb; c < Math.min(COLUMNAS, cb + BLOQUE); c++) {
-        for (let y = 0; y < LADO; y++) {
-          const desde = (((f - fb) * LADO + y) * ancho + (c - cb) * LADO) * 4;
-          tesela.set(datos.subarray(desde, desde + LADO * 4), y * LADO * 4);
+        for (let y = 0; y < LADO_TESELA; y++) {
+          const desde = (((f - fb) * LADO_TESELA + y) * ancho + (c - cb) * LADO_TESELA) * 4;
+          tesela.set(datos.subarray(desde, desde + LADO_TESELA * 4), y * LADO_TESELA * 4);
         }
-        guardar(nombreTesela(COLUMNAS * f + c + 1), codificarGif(tesela, LADO, LADO, paleta));
+        guardar(
+          nombreTesela(COLUMNAS * f + c + 1),
+          codificarGif(tesela, LADO_TESELA, LADO_TESELA, paleta),
+        );
       }
     }
   });

@@ -5,11 +5,13 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { resolve } from 'node:path';
 import { registrarFuentes } from './pintura';
 import type { Dibujante } from './teselas';
-import { COLUMNAS, DX, DY, FILAS, LADO, nombreTesela } from './teselas';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Cartografia } from './mapa';
 import { dibujarMapa } from './mapa';
-import { ANCHO_MAPA, ALTO_MAPA } from './forma';
+import { CARPETA_ICONOS } from '../../src/core/iconos';
+import { esquinaTile, lineasTexto, rutaTile } from '../../src/map/geometria';
+import { ALTO_MAPA, ANCHO_MAPA, COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
+import { ANCHO_TRAZO, COLORES, colorTrazo } from '../../src/map/trazo';
 
 export function vistaGeneral(carto: Cartografia, db: BaseDatos, escala = 0.1): Buffer {
   return vistaGeneralCon((ctx, caja) => dibujarMapa(ctx, carto, caja, escala), db, escala);
@@ -68,33 +70,26 @@ export async function vistaConCapas(
   ctx.translate(-o.x, -o.y);
   for (let f = 0; f < FILAS; f++) {
     for (let c = 0; c < COLUMNAS; c++) {
-      const x = c * LADO + DX;
-      const y = f * LADO + DY;
-      if (x + LADO < o.x || y + LADO < o.y || x > o.x + o.w || y > o.y + o.h) continue;
-      ctx.drawImage(
-        await loadImage(resolve(raiz, 'public/assets/map/images', nombreTesela(28 * f + c + 1))),
-        x,
-        y,
-      );
+      const { x, y } = esquinaTile(f, c);
+      if (x + LADO_TESELA < o.x || y + LADO_TESELA < o.y || x > o.x + o.w || y > o.y + o.h) {
+        continue;
+      }
+      ctx.drawImage(await loadImage(resolve(raiz, 'public', rutaTile(COLUMNAS * f + c + 1))), x, y);
     }
   }
   ctx.fillStyle = '#aaa';
   for (const t of db.textos) {
     ctx.font = `${t.size}px "Corvela Sans"`;
-    let y = t.py;
-    t.texto.forEach((linea, k) => {
-      y += Math.floor(t.size + t.size * 0.2) * k;
-      ctx.fillText(linea, t.px, y);
-    });
+    lineasTexto(t).forEach((q, k) => ctx.fillText(t.texto[k], q.x, q.y));
   }
   const porPar = new Map<string, string>();
   for (const s of db.paths)
     if (!porPar.has(`${s.pInicio}_${s.pFinal}`)) porPar.set(`${s.pInicio}_${s.pFinal}`, s.path);
-  ctx.lineWidth = 5;
+  ctx.lineWidth = ANCHO_TRAZO;
   ctx.lineJoin = 'round';
   for (const t of o.tramos) {
     const tr = db.rutas.find((r) => r.id === t.ruta)!.trayecto;
-    ctx.strokeStyle = `rgba(${t.color},1)`;
+    ctx.strokeStyle = colorTrazo(t.color);
     for (let i = t.desde; i < t.hasta; i++) {
       const path = porPar.get(`${tr[i]}_${tr[i + 1]}`) ?? porPar.get(`${tr[i + 1]}_${tr[i]}`);
       if (!path) continue;
@@ -125,7 +120,7 @@ export async function vistaConCapas(
     )
       continue;
     ctx.drawImage(
-      await imagen(`assets/iconosLugares/${l.urlIcono}`),
+      await imagen(CARPETA_ICONOS + l.urlIcono),
       l.px - l.iconoW / 2,
       l.py - l.iconoH / 2,
       l.iconoW,
@@ -173,7 +168,7 @@ export async function vistasDeDocs(
           ruta: rutaCentral,
           desde: 0,
           hasta: db.rutas[rutaCentral].trayecto.length - 1,
-          color: '126,92,250',
+          color: COLORES.rutaCompleta,
         },
       ],
     }),
@@ -223,8 +218,8 @@ export async function vistasDeDocs(
       w: 1600,
       h: 1000,
       tramos: [
-        { ruta: ra, desde: desdeA, hasta: ia, color: '126,92,250' },
-        { ruta: rb, desde: ib, hasta: hastaB, color: '45,182,115' },
+        { ruta: ra, desde: desdeA, hasta: ia, color: COLORES.colorRutaA },
+        { ruta: rb, desde: ib, hasta: hastaB, color: COLORES.colorRutaB },
       ],
       origen: ta[desdeA],
       destino: tb[hastaB],

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { BaseDatos, Destino, Lugar } from '../../src/core/tipos';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { metrosPorPixel, proyectar } from '../../src/core/proyeccion';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { paradasCercanas } from '../city/cercanas';
 import type { Fila } from './feed';
@@ -59,7 +60,7 @@ export async function leerExtras(
     const q = proyectar(pr, lat, lon);
     const px = Math.round(q.x);
     const py = Math.round(q.y);
-    if (px < 0 || py < 0 || px >= 14366 || py >= 8192) {
+    if (px < 0 || py < 0 || px >= ANCHO_MAPA || py >= ALTO_MAPA) {
       avisos.push(`left out the landmark "${f.nombre}": it lies outside the map`);
       return;
     }

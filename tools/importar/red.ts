@@ -4,13 +4,13 @@
 import type { BaseDatos, Parada, Ruta, Segmento } from '../../src/core/tipos';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
+import { acotar } from '../../src/core/acotar';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import type { P } from '../city/geometria';
 import { distSegmento } from '../city/geometria';
 import { textoTrazo, trazoEntre } from '../city/tramos';
 import type { ModeloGtfs, Patron } from './gtfs';
 
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
 /** Room left round the network, so no stop sits under the screen's header or at the very edge. */
 const MARGEN = 300;
 
@@ -125,8 +125,8 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
   const enMapa = (lat: number, lon: number): P => {
     const q = proyectar(proyeccion, lat, lon);
     return {
-      x: Math.min(ANCHO_MAPA - 1, Math.max(0, Math.round(q.x))),
-      y: Math.min(ALTO_MAPA - 1, Math.max(0, Math.round(q.y))),
+      x: acotar(Math.round(q.x), 0, ANCHO_MAPA - 1),
+      y: acotar(Math.round(q.y), 0, ALTO_MAPA - 1),
     };
   };
   const posicion = conservadas.map((k) => enMapa(crudas[k].lat, crudas[k].lon));

@@ -5,7 +5,7 @@ import { recortar } from '../../src/core/muestra';
 import type { BaseDatos } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
-import { lugarEnTexto } from './hallazgos';
+import { lugarEnTexto } from '../../src/core/lugarEnTexto';
 
 /** The object, one of its lists, a record, and a list inside a record. */
 const PROFUNDIDAD_MAXIMA = 4;

@@ -2,6 +2,7 @@
 // of which routes serve a stop disagreeing, steps without a segment, doubled segments, missing
 // landmark icons and routes with no stops.
 import { valorId } from '../../src/core/datos';
+import { esSegmentoPlano } from '../../src/core/iconos';
 import { muestra } from '../../src/core/muestra';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
@@ -114,12 +115,7 @@ export function revisarRed(
   db.lugares.forEach((l, i) => {
     if (typeof l.urlIcono !== 'string') return;
     const donde = { lista: 'lugares' as const, posicion: i, id: l.id };
-    if (
-      l.urlIcono === '' ||
-      /[/\\]/.test(l.urlIcono) ||
-      l.urlIcono === '.' ||
-      l.urlIcono === '..'
-    ) {
+    if (!esSegmentoPlano(l.urlIcono)) {
       c.error(`urlIcono ${muestra(l.urlIcono)} is not a single file name`, donde);
     } else if (iconos && !iconos.has(l.urlIcono)) {
       c.aviso(

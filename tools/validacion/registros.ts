@@ -1,13 +1,11 @@
 // The records: every field with its stored type, unique ids, stops in ascending id order,
 // references that must name existing records, the path format and positions on the overlay.
 import { valorId } from '../../src/core/datos';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import { muestra, recortar } from '../../src/core/muestra';
 import type { BaseDatos, ClaveArray } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
-
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
 
 type Tipo =
   | 'entero'

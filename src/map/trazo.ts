@@ -1,0 +1,42 @@
+// How a lit segment looks: its colours, the line the segment layer draws for it, and which
+// segments are drawn. The README's pictures from the Corvela generator draw them the same way.
+import type { Segmento } from '../core/tipos';
+
+/** Highlight colours, as "red,green,blue" texts (the segments' `colorPath`). */
+export const COLORES = {
+  colorRutaDirecta: '255,70,153',
+  colorRutaA: '126,92,250',
+  colorRutaB: '45,182,115',
+  rutaCompleta: '126,92,250',
+  apagado: '00,00,00',
+} as const;
+
+/** A lit segment's line width in map pixels; its corners are rounded. */
+export const ANCHO_TRAZO = 5;
+
+/** The stroke of a segment lit in `colorPath`: that colour, fully opaque. */
+export function colorTrazo(colorPath: string | undefined): string {
+  return 'rgba(' + colorPath + ',1)';
+}
+
+/** A lit segment as the segment layer draws it: an open polyline in its colour. */
+export interface Trazo {
+  /** The record's position in the array (ids are not trusted to be unique). */
+  clave: number;
+  points: string;
+  stroke: string;
+}
+
+/**
+ * The segments to draw, in array order: those whose `show` is true (absent counts as false) and
+ * whose path has points.
+ */
+export function segmentosEncendidos(paths: readonly Segmento[]): Trazo[] {
+  const res: Trazo[] = [];
+  paths.forEach((p, clave) => {
+    if (p.show === true && p.path.trim() !== '') {
+      res.push({ clave, points: p.path.trim(), stroke: colorTrazo(p.colorPath) });
+    }
+  });
+  return res;
+}
