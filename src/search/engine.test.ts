@@ -137,7 +137,7 @@ describe('buscarConexion', () => {
   it('gives the batch engine the records before the filter, in walk order', () => {
     const db = red({ rutas: { 1: [5, 6, 7, 6], 2: [6, 7, 9] } });
     const m = crearMotorRecordando(crearDatos(db), () => {});
-    const crudos = m.buscarConexionSinFiltro(5, 9);
+    const crudos = m.conexionesEnOrden(5, 9);
     expect(pares(crudos)).toEqual([
       [1, 6, 2],
       [1, 7, 2],

@@ -1,20 +1,19 @@
 // The route search engine: direct routes between two stops, and itineraries with one change.
-// It reads the shared database through `datos` and nothing else, changes nothing, and every
-// result it returns is a fresh plain value that the caller owns.
-import { mismoId, valorId } from '../core/datos';
+// It reads the database and nothing else, changes nothing, and every result it returns is a
+// fresh plain value that the caller owns. It works on look-ups built once per database
+// (indices.ts), and gives exactly the records and developer log lines of the searches written
+// step by step with linear look-ups (the reference in the test tree, which the tests compare).
+import { valorId } from '../core/datos';
 import type { Datos } from '../core/datos';
 import { ROJO } from '../core/log';
 import type { Log } from '../core/log';
 import type {
   IdBuscado,
-  Parada,
-  Ref,
   RegistroConexion,
-  RegistroDirecto,
   ResultadoConexion,
   ResultadoDirecto,
-  Ruta,
 } from '../core/tipos';
+import { indicesDe, NINGUNO } from './indices';
 
 export interface Motor {
   buscarDirecto(origen: IdBuscado, destino: IdBuscado): ResultadoDirecto;
@@ -25,159 +24,216 @@ export interface Motor {
 
 /** The engine for batch work, which also gives the one-change records before the filter. */
 export interface MotorLotes extends Motor {
-  buscarConexionSinFiltro(origen: IdBuscado, destino: IdBuscado): RegistroConexion[];
+  /** The one-change records in the order of the walk, before the filter. */
+  conexionesEnOrden(origen: IdBuscado, destino: IdBuscado): RegistroConexion[];
 }
 
-/** A route id that names no route, met during a walk. */
-class RutaInexistente extends Error {
-  constructor(readonly rutaId: IdBuscado) {
-    super(`la ruta ${String(rutaId)} no existe`);
-  }
+/** Takes one-change records in order, one at a time. */
+type Recibir = (rutaA: number, cambio: number, rutaB: number) => void;
+
+/**
+ * The filter of the one-change search, as a step that takes the records in order: a record is
+ * kept when its (`rutaA`, `rutaB`) pair differs from the last kept record's, so each run of
+ * equal pairs shrinks to its first record (the earliest change stop) and a pair that comes back
+ * after another is kept again. The order of the records is unchanged; the kept ones are new.
+ */
+function filtroEnOrden(guardados: RegistroConexion[]): Recibir {
+  return (rutaA, cambio, rutaB) => {
+    const ultimo = guardados[guardados.length - 1];
+    if (!ultimo || rutaA !== ultimo.rutaA || rutaB !== ultimo.rutaB) {
+      guardados.push({ rutaA, cambio, rutaB });
+    }
+  };
 }
 
-/** What one direct search found, and whether its walk was cut short by a failure. */
-interface Directo {
-  resultados: RegistroDirecto[];
-  fallo: boolean;
+/** The filter of the one-change search over a whole list (see `filtroEnOrden`). */
+export function filtrarResultado(lista: RegistroConexion[]): RegistroConexion[] {
+  const guardados: RegistroConexion[] = [];
+  const filtro = filtroEnOrden(guardados);
+  for (const r of lista) filtro(r.rutaA, r.cambio, r.rutaB);
+  return guardados;
 }
 
-type BuscarDirecto = (origen: IdBuscado, destino: IdBuscado) => Directo;
-
-function crearNucleo(datos: Datos, log: Log, directoDe?: (buscar: BuscarDirecto) => BuscarDirecto) {
-  const fallo = (donde: string, e: unknown) => {
+function crearNucleo(datos: Datos, log: Log, recordarDestino: boolean): MotorLotes {
+  const db = datos.getData();
+  const ix = indicesDe(db);
+  const parada = (id: IdBuscado) => {
+    const v = valorId(id);
+    return v === undefined ? undefined : ix.paradaPorId.get(v);
+  };
+  const fallo = (donde: string, rutaId: unknown) => {
     log('%cERROR!!!', ROJO);
-    log(`${donde}: ${e instanceof Error ? e.message : String(e)}`);
+    log(`${donde}: la ruta ${String(rutaId)} no existe`);
   };
+  /** The stored text of entry `k` of the stop at position `p`, as a failure names it. */
+  const entrada = (p: number, k: number) => db.paradas[p].rutas[k - ix.inicioEntradas[p]];
 
-  /** Positions of the stop in the route's trayecto, ascending; throws when the route is missing. */
-  const posiciones = (paradaId: IdBuscado, rutaId: IdBuscado): number[] => {
-    const ruta = datos.getRegistro('rutas', rutaId) as Ruta | undefined;
-    if (!ruta) throw new RutaInexistente(rutaId);
-    const lista: number[] = [];
-    ruta.trayecto.forEach((p, i) => {
-      if (mismoId(p, paradaId)) lista.push(i);
-    });
-    return lista;
-  };
-
-  const directoSimple: BuscarDirecto = (origen, destino) => {
-    const o = datos.getRegistro('paradas', origen) as Parada | undefined;
-    const d = datos.getRegistro('paradas', destino) as Parada | undefined;
-    const resultados: RegistroDirecto[] = [];
-    if (!o || !d) return { resultados, fallo: false };
-    try {
-      for (const a of o.rutas) {
-        for (const b of d.rutas) {
-          if (!mismoId(a, b)) continue;
-          const po = posiciones(o.id, a);
-          const pd = posiciones(d.id, a);
-          // The destination counts when some position of it comes after the origin's first one.
-          if (po.length > 0 && pd.some((p) => po[0] < p)) {
-            const rutaA = valorId(a) as number;
-            if (!resultados.some((r) => r.rutaA === rutaA)) resultados.push({ rutaA });
-          }
-        }
-      }
-    } catch (e) {
-      fallo(`buscarDirecto de ${String(origen)} a ${String(destino)}`, e);
-      return { resultados, fallo: true };
+  /**
+   * A destination, as the direct search asks about it: whether it lists the route at position
+   * r (its mark is the current one) and its last position on it, and the listed ids that name
+   * no route.
+   */
+  const destino = () => ({
+    sello: 0,
+    marca: new Int32Array(db.rutas.length),
+    ultima: new Int32Array(db.rutas.length),
+    faltantes: [] as number[],
+  });
+  type Destino = ReturnType<typeof destino>;
+  const fijarDestino = (dest: Destino, d: number | undefined) => {
+    dest.sello++;
+    dest.faltantes.length = 0;
+    if (d === undefined) return;
+    for (let k = ix.inicioEntradas[d]; k < ix.inicioEntradas[d + 1]; k++) {
+      const r = ix.rutaEntrada[k];
+      if (r !== NINGUNO) {
+        dest.marca[r] = dest.sello;
+        dest.ultima[r] = ix.ultimaEntrada[k];
+      } else if (!Number.isNaN(ix.valorEntrada[k])) dest.faltantes.push(ix.valorEntrada[k]);
     }
-    return { resultados, fallo: false };
   };
 
-  const directo = directoDe ? directoDe(directoSimple) : directoSimple;
+  /**
+   * The direct search's walk from the stop at position `o`: the routes that both stops list and
+   * on which the destination occurs after the origin's first position, once each and in the
+   * order of the origin's `rutas`, go to `hallados` (or, without a list, only the first of them
+   * to `primeraHallada`). An id that both list and that names no route ends the walk: the result
+   * is that entry of the origin's, else NINGUNO.
+   */
+  let primeraHallada = NaN;
+  const recorrerDirecto = (o: number, dest: Destino, hallados?: number[]) => {
+    primeraHallada = NaN;
+    for (let k = ix.inicioEntradas[o]; k < ix.inicioEntradas[o + 1]; k++) {
+      const r = ix.rutaEntrada[k];
+      if (r === NINGUNO) {
+        if (dest.faltantes.length > 0 && dest.faltantes.includes(ix.valorEntrada[k])) return k;
+        continue;
+      }
+      if (dest.marca[r] !== dest.sello) continue;
+      const primera = ix.primeraEntrada[k];
+      if (primera === NINGUNO || dest.ultima[r] <= primera) continue;
+      const v = ix.valorEntrada[k];
+      if (!hallados) {
+        if (Number.isNaN(primeraHallada)) primeraHallada = v;
+      } else if (!hallados.includes(v)) hallados.push(v);
+    }
+    return NINGUNO;
+  };
 
+  const destinoDirecto = destino();
   const buscarDirecto = (origen: IdBuscado, destino: IdBuscado): ResultadoDirecto => {
-    const resultados = directo(origen, destino).resultados.map((r) => ({ rutaA: r.rutaA }));
-    return { directo: resultados.length > 0, resultados };
-  };
-
-  const filtrarResultado = (lista: RegistroConexion[]): RegistroConexion[] => {
-    const guardados: RegistroConexion[] = [];
-    for (const r of lista) {
-      const ultimo = guardados[guardados.length - 1];
-      if (!ultimo || r.rutaA !== ultimo.rutaA || r.rutaB !== ultimo.rutaB) {
-        guardados.push({ rutaA: r.rutaA, cambio: r.cambio, rutaB: r.rutaB });
-      }
+    const o = parada(origen);
+    const d = parada(destino);
+    const hallados: number[] = [];
+    if (o !== undefined && d !== undefined) {
+      fijarDestino(destinoDirecto, d);
+      const k = recorrerDirecto(o, destinoDirecto, hallados);
+      if (k !== NINGUNO)
+        fallo(`buscarDirecto de ${String(origen)} a ${String(destino)}`, entrada(o, k));
     }
-    return guardados;
+    return { directo: hallados.length > 0, resultados: hallados.map((rutaA) => ({ rutaA })) };
   };
 
-  /** The one-change records in the order the walk appends them, before the filter. */
-  const buscarConexionSinFiltro = (origen: IdBuscado, destino: IdBuscado): RegistroConexion[] => {
-    const o = datos.getRegistro('paradas', origen) as Parada | undefined;
-    const encontrados: RegistroConexion[] = [];
-    if (!o) return encontrados;
-    try {
-      // A route listed twice stands twice; a missing one stands as a mark that ends the walk.
-      const candidatas: { id: Ref; ruta: Ruta | undefined }[] = o.rutas.map((id) => ({
-        id,
-        ruta: datos.getRegistro('rutas', id) as Ruta | undefined,
-      }));
-      for (const { id, ruta } of candidatas) {
-        if (!ruta) throw new RutaInexistente(id);
-        const primera = ruta.trayecto.findIndex((p) => mismoId(p, o.id));
-        // Off the route, the origin has the whole route walked, from position 0.
-        for (let t = Math.max(primera, 0); t < ruta.trayecto.length; t++) {
-          const x = ruta.trayecto[t];
-          const desdeX = directo(x, destino).resultados;
-          if (desdeX.length > 0) {
-            encontrados.push({
-              rutaA: ruta.id,
-              cambio: valorId(x) as number,
-              rutaB: desdeX[0].rutaA,
-            });
-          }
+  // What the direct search from each stop to the one-change search's destination gives: its
+  // first route (NaN for none) and the entry that ended it (NINGUNO if none), valid while the
+  // stop's mark is the destination's.
+  const n = db.paradas.length;
+  const marca = new Int32Array(n);
+  const primeraRuta = new Float64Array(n);
+  const entradaFallida = new Int32Array(n);
+  const destinoConexion = destino();
+  let destinoFijado: number | undefined;
+
+  /**
+   * The order of the one-change records: the origin's candidate routes in the order of its
+   * `rutas` (a route listed twice is walked twice), each from the origin's first position on it
+   * (from position 0 when the origin is off it) to its end, every position in turn, repeats
+   * included; a record for each position from which the direct search reaches the destination,
+   * with that search's first route. A listed id that names no route ends the walk.
+   */
+  const recorrerConexion = (origen: IdBuscado, destino: IdBuscado, recibir: Recibir): void => {
+    const o = parada(origen);
+    if (o === undefined) return;
+    const d = parada(destino);
+    if (!recordarDestino || d === undefined || d !== destinoFijado) {
+      fijarDestino(destinoConexion, d);
+      destinoFijado = d;
+    }
+    const sello = destinoConexion.sello;
+    for (let k = ix.inicioEntradas[o]; k < ix.inicioEntradas[o + 1]; k++) {
+      const r = ix.rutaEntrada[k];
+      if (r === NINGUNO) {
+        fallo(`buscarConexion de ${String(origen)} a ${String(destino)}`, entrada(o, k));
+        return;
+      }
+      const ruta = db.rutas[r];
+      const base = ix.inicioTrayecto[r];
+      for (let t = Math.max(ix.primeraEntrada[k], 0); t < ruta.trayecto.length; t++) {
+        const x = ix.paradaTrayecto[base + t];
+        if (x === NINGUNO) continue;
+        if (marca[x] !== sello) {
+          entradaFallida[x] = recorrerDirecto(x, destinoConexion);
+          primeraRuta[x] = primeraHallada;
+          marca[x] = sello;
         }
+        const idX = ruta.trayecto[t];
+        if (entradaFallida[x] !== NINGUNO) {
+          fallo(
+            `buscarDirecto de ${String(idX)} a ${String(destino)}`,
+            entrada(x, entradaFallida[x]),
+          );
+        }
+        if (!Number.isNaN(primeraRuta[x])) recibir(ruta.id, valorId(idX) as number, primeraRuta[x]);
       }
-    } catch (e) {
-      fallo(`buscarConexion de ${String(origen)} a ${String(destino)}`, e);
     }
+  };
+
+  const conexionesEnOrden = (origen: IdBuscado, destino: IdBuscado): RegistroConexion[] => {
+    const encontrados: RegistroConexion[] = [];
+    recorrerConexion(origen, destino, (rutaA, cambio, rutaB) => {
+      encontrados.push({ rutaA, cambio, rutaB });
+    });
     return encontrados;
   };
 
+  /** The walk, its records taken through the filter as they come. */
   const buscarConexion = (origen: IdBuscado, destino: IdBuscado): ResultadoConexion => {
-    const encontrados = buscarConexionSinFiltro(origen, destino);
-    if (encontrados.length === 0) return { conexion: false };
-    return { conexion: true, resultados: filtrarResultado(encontrados) };
+    const resultados: RegistroConexion[] = [];
+    recorrerConexion(origen, destino, filtroEnOrden(resultados));
+    return resultados.length === 0 ? { conexion: false } : { conexion: true, resultados };
   };
 
   const getIndexes = (paradaId: IdBuscado, rutaId: IdBuscado): number[] => {
-    try {
-      return posiciones(paradaId, rutaId);
-    } catch (e) {
-      fallo(`getIndexes de la parada ${String(paradaId)} en la ruta ${String(rutaId)}`, e);
+    const v = valorId(rutaId);
+    const r = v === undefined ? undefined : ix.rutaPorId.get(v);
+    if (r === undefined) {
+      fallo(`getIndexes de la parada ${String(paradaId)} en la ruta ${String(rutaId)}`, rutaId);
       return [];
     }
+    const buscada = valorId(paradaId);
+    const lista: number[] = [];
+    if (buscada === undefined) return lista;
+    const base = ix.inicioTrayecto[r];
+    for (let t = 0; base + t < ix.inicioTrayecto[r + 1]; t++) {
+      if (ix.valorTrayecto[base + t] === buscada) lista.push(t);
+    }
+    return lista;
   };
 
-  return { buscarDirecto, buscarConexion, buscarConexionSinFiltro, filtrarResultado, getIndexes };
+  return { buscarDirecto, buscarConexion, conexionesEnOrden, filtrarResultado, getIndexes };
 }
 
-/** The engine the app uses: every call works from the database alone and keeps nothing. */
-export function crearMotor(datos: Datos, log: Log): Motor {
-  const { buscarDirecto, buscarConexion, filtrarResultado, getIndexes } = crearNucleo(datos, log);
-  return { buscarDirecto, buscarConexion, filtrarResultado, getIndexes };
+/** The engine the app uses: its answers depend on the database alone, never on earlier calls. */
+export function crearMotor(datos: Datos, log: Log): MotorLotes {
+  return crearNucleo(datos, log, false);
 }
 
 /**
- * The same engine for batch work over a database that no longer changes (the command-line tools
- * and the benchmark): it remembers each direct search that ran to its end, so searching many
- * pairs reuses them. Results and developer log lines are the same as `crearMotor`'s; a direct
- * search that failed is not remembered, so it runs (and logs) again every time.
+ * The same engine for batch work that asks many origins for one destination in a row (the
+ * command-line figures): it keeps, from one call to the next while the destination stays the
+ * same, what the direct search from each stop to it gave. Results and developer log lines are
+ * the same as `crearMotor`'s: a direct search that failed still logs each time it is met.
  */
 export function crearMotorRecordando(datos: Datos, log: Log): MotorLotes {
-  const recordados = new Map<number, Map<number, RegistroDirecto[]>>();
-  return crearNucleo(datos, log, (buscar) => (origen, destino) => {
-    const vo = valorId(origen);
-    const vd = valorId(destino);
-    if (vo === undefined || vd === undefined) return buscar(origen, destino);
-    let desdeO = recordados.get(vo);
-    if (!desdeO) recordados.set(vo, (desdeO = new Map()));
-    const hallado = desdeO.get(vd);
-    if (hallado) return { resultados: hallado, fallo: false };
-    const r = buscar(origen, destino);
-    if (!r.fallo) desdeO.set(vd, r.resultados);
-    return r;
-  });
+  return crearNucleo(datos, log, true);
 }

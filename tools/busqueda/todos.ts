@@ -67,7 +67,7 @@ export function figurasDeTodos(
       f.mayorDirecto = Math.max(f.mayorDirecto, directo.resultados.length);
       continue;
     }
-    const crudos = motor.buscarConexionSinFiltro(o, d);
+    const crudos = motor.conexionesEnOrden(o, d);
     if (crudos.length === 0) {
       f.ninguno++;
       continue;
