@@ -33,14 +33,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/search/engine.ts', 'src/search/indices.ts'],
+    files: ['src/core/**/*.ts', 'src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts'],
     rules: {
       'no-restricted-imports': ['error', fueraDelNucleo],
       'no-restricted-globals': ['error', ...DOM],
     },
   },
   {
-    files: ['src/search/engine.ts', 'src/search/indices.ts'],
+    files: ['src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts'],
     rules: {
       'no-restricted-imports': ['error', { ...fueraDelNucleo, paths: [{ name: 'vue', message: 'The engine is plain TypeScript.' }] }],
     },

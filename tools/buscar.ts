@@ -6,11 +6,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Datos } from '../src/core/datos';
-import { crearDatos, ErrorDocumento, leerDocumento, mismoId } from '../src/core/datos';
+import { crearDatos, ErrorDocumento, leerDocumento } from '../src/core/datos';
 import type { Log } from '../src/core/log';
 import { crearMotor, crearMotorRecordando } from '../src/search/engine';
-import type { Motor } from '../src/search/engine';
-import { figurasDeTodos, lineasDeFiguras, paresDeParadas, resultadoDePar } from './busqueda/todos';
+import { accionBuscar, MENSAJES } from '../src/search/accionBuscar';
+import type { DesenlaceBusqueda } from '../src/search/accionBuscar';
+import { figurasDeTodos, lineasDeFiguras, paresDeParadas } from './busqueda/todos';
 
 export const USO = [
   'usage: npm run buscar -- --db <document> <origen> <destino>',
@@ -24,11 +25,13 @@ export interface Consola {
   avisos(texto: string): void;
 }
 
-const NADA = 'No Hay Rutas para esta Búsqueda';
-const MISMA = 'No puede seleccionar la misma parada como origen y destino';
-
-/** The search action for two stops, with the names of the routes and stops it names. */
-export function accionBuscar(datos: Datos, motor: Motor, origen: number, destino: number) {
+/** What the search action gave for two stops, with the names of the routes and stops it names. */
+export function conNombres(
+  datos: Datos,
+  origen: number,
+  destino: number,
+  r: Exclude<DesenlaceBusqueda, { tipo: 'aviso' }>,
+) {
   const nombreRuta = (id: number) => datos.getRegistro('rutas', id)?.ruta;
   const nombreParada = (id: number) => datos.getRegistro('paradas', id)?.nombre;
   const cabeza = {
@@ -37,22 +40,17 @@ export function accionBuscar(datos: Datos, motor: Motor, origen: number, destino
     destino,
     nombreDestino: nombreParada(destino),
   };
-  const directo = motor.buscarDirecto(origen, destino);
-  if (directo.directo) {
-    const resultados = directo.resultados.map((r) => ({
-      rutaA: r.rutaA,
-      nombreA: nombreRuta(r.rutaA),
-    }));
+  if (r.tipo === 'directo') {
+    const resultados = r.resultados.map((x) => ({ rutaA: x.rutaA, nombreA: nombreRuta(x.rutaA) }));
     return { ...cabeza, directo: true, resultados };
   }
-  const conexion = motor.buscarConexion(origen, destino);
-  const resultados = (conexion.resultados ?? []).map((r) => ({
-    rutaA: r.rutaA,
-    nombreA: nombreRuta(r.rutaA),
-    cambio: r.cambio,
-    nombreCambio: nombreParada(r.cambio),
-    rutaB: r.rutaB,
-    nombreB: nombreRuta(r.rutaB),
+  const resultados = (r.tipo === 'conexion' ? r.resultados : []).map((x) => ({
+    rutaA: x.rutaA,
+    nombreA: nombreRuta(x.rutaA),
+    cambio: x.cambio,
+    nombreCambio: nombreParada(x.cambio),
+    rutaB: x.rutaB,
+    nombreB: nombreRuta(x.rutaB),
   }));
   return { ...cabeza, directo: false, resultados };
 }
@@ -106,18 +104,18 @@ export async function principal(args: string[], consola: Consola): Promise<numbe
         return 2;
       }
     }
-    if (mismoId(o, d)) {
-      consola.avisos(MISMA);
-      return 1;
-    }
     // Log lines go to the notices stream, a "%c" style mark and its style value left out.
     const log: Log = (...v) => {
       if (typeof v[0] === 'string' && v[0].includes('%c')) v.splice(0, 2, v[0].replace(/%c/g, ''));
       consola.avisos(v.map(String).join(' '));
     };
-    const r = accionBuscar(datos, crearMotor(datos, log), o, d);
-    await consola.salida(JSON.stringify(r, null, 2) + '\n');
-    if (r.resultados.length === 0) consola.avisos(NADA);
+    const r = accionBuscar(crearMotor(datos, log), o, d);
+    if (r.tipo === 'aviso') {
+      consola.avisos(MENSAJES[r.aviso]);
+      return 1;
+    }
+    await consola.salida(JSON.stringify(conNombres(datos, o, d, r), null, 2) + '\n');
+    if (r.tipo === 'ninguno') consola.avisos(MENSAJES[r.aviso]);
     return 0;
   }
 
@@ -134,7 +132,9 @@ export async function principal(args: string[], consola: Consola): Promise<numbe
   }
   let bloque = '';
   for (const [o, d] of paresDeParadas(datos)) {
-    bloque += JSON.stringify({ o, d, r: resultadoDePar(motor, o, d) }) + '\n';
+    const r = accionBuscar(motor, o, d);
+    if (r.tipo === 'aviso') continue;
+    bloque += JSON.stringify({ o, d, r: r.respuesta }) + '\n';
     if (bloque.length > 1 << 20) {
       await consola.salida(bloque);
       bloque = '';

@@ -8,19 +8,13 @@ import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
 import type { IdBuscado } from '../core/tipos';
-import type { Motor } from './engine';
+import { accionBuscar, MENSAJES } from './accionBuscar';
+import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
 import { filtrarParadas, ordenarParadas } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 
-/** What the search action asks of the route search engine. */
-export type BuscadorRutas = Pick<Motor, 'buscarDirecto' | 'buscarConexion'>;
-
-/** The three messages of the search action: Spanish whatever the language. */
-export const MENSAJES = {
-  faltaExtremo: 'debes ingresar origen y destino',
-  mismaParada: 'No puede seleccionar la misma parada como origen y destino',
-  sinRutas: 'No Hay Rutas para esta Búsqueda',
-} as const;
+export { MENSAJES };
+export type { BuscadorRutas };
 
 /** The screen's pictures. */
 export const IMAGENES = {
@@ -208,31 +202,28 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     });
   }
 
+  /** The text of one of the search action's notices: Spanish whatever the language. */
+  const mensaje = (aviso: AvisoBusqueda): string => MENSAJES[aviso];
+
   function buscar(): void {
-    const o = estado.origenSeleccionado;
-    const d = estado.destinoSeleccionado;
-    if (valorId(o) === undefined || valorId(d) === undefined) {
-      s.alerta(MENSAJES.faltaExtremo).catch((e: unknown) => s.log('%calerta fallida', ROJO, e));
+    const r = accionBuscar(motor, estado.origenSeleccionado, estado.destinoSeleccionado);
+    switch (r.tipo) {
+      case 'directo':
+      case 'conexion':
+        mostrarResultados(r.tipo === 'directo', r.resultados);
+        return;
+      case 'ninguno':
+        s.avisos.error(mensaje(r.aviso));
+        return;
+    }
+    if (r.aviso === 'faltaExtremo') {
+      s.alerta(mensaje(r.aviso)).catch((e: unknown) => s.log('%calerta fallida', ROJO, e));
       return;
     }
-    if (mismoId(o, d)) {
-      s.log('%cNO se puede elegir la misma ruta', ROJO);
-      s.avisos.error(MENSAJES.mismaParada);
-      clearInput('origen');
-      clearInput('destino');
-      return;
-    }
-    const directo = motor.buscarDirecto(o, d);
-    if (directo.directo) {
-      mostrarResultados(true, directo.resultados);
-      return;
-    }
-    const conexion = motor.buscarConexion(o, d);
-    if (conexion.conexion && conexion.resultados) {
-      mostrarResultados(false, conexion.resultados);
-      return;
-    }
-    s.avisos.error(MENSAJES.sinRutas);
+    s.log('%cNO se puede elegir la misma ruta', ROJO);
+    s.avisos.error(mensaje(r.aviso));
+    clearInput('origen');
+    clearInput('destino');
   }
 
   // The field's focus opens its list; leaving it settles the text and closes the list.

@@ -73,8 +73,18 @@ function viajes(db: BaseDatos): Viaje[] {
     }
   }
   return [
-    { nombre: 'direct', origen: directo.o.nombre, destino: directo.d.nombre, resultados: directo.n },
-    { nombre: 'one change', origen: cambio.o.nombre, destino: cambio.d.nombre, resultados: cambio.n },
+    {
+      nombre: 'direct',
+      origen: directo.o.nombre,
+      destino: directo.d.nombre,
+      resultados: directo.n,
+    },
+    {
+      nombre: 'one change',
+      origen: cambio.o.nombre,
+      destino: cambio.d.nombre,
+      resultados: cambio.n,
+    },
   ];
 }
 

@@ -1,7 +1,8 @@
 // Searches over every ordered pair of distinct stops, as the search action would run them: the
 // direct search, and the one-change search only when the direct one finds nothing.
 import type { Datos } from '../../src/core/datos';
-import type { ResultadoConexion, ResultadoDirecto } from '../../src/core/tipos';
+import { accionBuscar } from '../../src/search/accionBuscar';
+import type { BuscadorRutas } from '../../src/search/accionBuscar';
 import type { MotorLotes } from '../../src/search/engine';
 
 export interface Figuras {
@@ -29,16 +30,6 @@ export function* paresDeParadas(datos: Datos): Generator<[number, number]> {
   }
 }
 
-/** What the search action gets for one pair: the direct result if it found routes, else the one-change one. */
-export function resultadoDePar(
-  motor: MotorLotes,
-  o: number,
-  d: number,
-): ResultadoDirecto | ResultadoConexion {
-  const directo = motor.buscarDirecto(o, d);
-  return directo.directo ? directo : motor.buscarConexion(o, d);
-}
-
 export function figurasDeTodos(
   datos: Datos,
   motor: MotorLotes,
@@ -59,26 +50,37 @@ export function figurasDeTodos(
     milisegundos: 0,
   };
   const largos: number[] = [];
-  for (const [o, d] of paresDeParadas(datos)) {
-    f.pares++;
-    const directo = motor.buscarDirecto(o, d);
-    if (directo.directo) {
-      f.directos++;
-      f.mayorDirecto = Math.max(f.mayorDirecto, directo.resultados.length);
-      continue;
+  // The search action over the engine, the one-change records counted before the filter.
+  let crudos = 0;
+  const buscador: BuscadorRutas = {
+    buscarDirecto: (o, d) => motor.buscarDirecto(o, d),
+    buscarConexion: (o, d) => {
+      const enOrden = motor.conexionesEnOrden(o, d);
+      crudos = enOrden.length;
+      if (crudos === 0) return { conexion: false };
+      return { conexion: true, resultados: motor.filtrarResultado(enOrden) };
+    },
+  };
+  // Destination by destination: an engine that remembers for one destination reuses the most.
+  const ids = datos.getData().paradas.map((p) => p.id);
+  for (let j = 0; j < ids.length; j++) {
+    for (let i = 0; i < ids.length; i++) {
+      if (i === j) continue;
+      f.pares++;
+      const r = accionBuscar(buscador, ids[i], ids[j]);
+      if (r.tipo === 'directo') {
+        f.directos++;
+        f.mayorDirecto = Math.max(f.mayorDirecto, r.resultados.length);
+      } else if (r.tipo === 'conexion') {
+        const lista = r.resultados;
+        f.conexiones++;
+        largos.push(lista.length);
+        f.mayorConexion = Math.max(f.mayorConexion, lista.length);
+        f.mayorConexionSinFiltro = Math.max(f.mayorConexionSinFiltro, crudos);
+        const vistos = new Set(lista.map((x) => `${x.rutaA}:${x.rutaB}`));
+        if (vistos.size < lista.length) f.conParRepetido++;
+      } else f.ninguno++;
     }
-    const crudos = motor.conexionesEnOrden(o, d);
-    if (crudos.length === 0) {
-      f.ninguno++;
-      continue;
-    }
-    const lista = motor.filtrarResultado(crudos);
-    f.conexiones++;
-    largos.push(lista.length);
-    f.mayorConexion = Math.max(f.mayorConexion, lista.length);
-    f.mayorConexionSinFiltro = Math.max(f.mayorConexionSinFiltro, crudos.length);
-    const vistos = new Set(lista.map((r) => `${r.rutaA}:${r.rutaB}`));
-    if (vistos.size < lista.length) f.conParRepetido++;
   }
   largos.sort((a, b) => a - b);
   if (largos.length > 0) {
