@@ -1,5 +1,6 @@
 // Start-up: the services, the navigation states and the logic of the app frame, then the database
-// document, before any screen is built. A document that cannot be read shows a plain error screen.
+// document, before any screen is built. A document that cannot be read shows a plain error screen;
+// one that is slow to come is told on the splash, and one that stops coming can be tried again.
 import { createApp, markRaw } from 'vue';
 import './estilos.css';
 import App from './App.vue';
@@ -13,25 +14,59 @@ import type { BaseDatos } from './core/tipos';
 import { alerta } from './platform/alerta';
 import { almacen } from './platform/almacen';
 import { avisos } from './platform/avisos';
-import { cargarDocumento } from './platform/documento';
+import {
+  cargarDocumento,
+  ErrorSinRespuesta,
+  esperarDocumento,
+  RUTA_DOCUMENTO,
+} from './platform/documento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
 import { crearNavegacion } from './platform/navegacion';
 import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
+import { atenderTeclaAtras } from './platform/teclaAtras';
+import { avisarCargaLenta, ponerSplashInicial } from './platform/splashInicial';
 import { plataformaLista, prepararTelefono } from './platform/telefono';
 import { temporizador } from './platform/temporizador';
 import { crearMainCtrl } from './screens/ctrlMain';
 import PantallaError from './screens/PantallaError.vue';
-import { crearRouter } from './screens/routes';
+import { crearRouter, esPrimeraPantalla } from './screens/routes';
 
 const log = logConsola;
 
-/** The database document read into the one shared instance, or the reason it could not be. */
-async function leerBase(): Promise<BaseDatos | string> {
-  try {
-    return markRaw(leerDocumento(await cargarDocumento(), log));
-  } catch (e) {
-    log('%cno se pudo leer la base de datos:', ROJO, e);
-    return e instanceof Error ? e.message : String(e);
+/**
+ * The database document read into the one shared instance. When it cannot be read the error
+ * screen is shown instead, for good; a document that stopped arriving may be tried again from it.
+ */
+async function leerBase(): Promise<BaseDatos> {
+  for (;;) {
+    try {
+      const texto = await esperarDocumento(
+        (senal, avance) => cargarDocumento(RUTA_DOCUMENTO, senal, avance),
+        {
+          temporizador,
+          alTardar: avisarCargaLenta,
+        },
+      );
+      return markRaw(leerDocumento(texto, log));
+    } catch (e) {
+      log('%cno se pudo leer la base de datos:', ROJO, e);
+      const motivo = e instanceof Error ? e.message : String(e);
+      const otraVez = e instanceof ErrorSinRespuesta;
+      // The screen stays up for good, unless the rider taps its button to try again.
+      await new Promise<void>((listo) => {
+        const pantalla = createApp(PantallaError, {
+          motivo,
+          reintentar: otraVez
+            ? () => {
+                pantalla.unmount();
+                ponerSplashInicial();
+                listo();
+              }
+            : undefined,
+        });
+        pantalla.mount('#app');
+      });
+    }
   }
 }
 
@@ -41,12 +76,12 @@ async function arrancar(): Promise<void> {
 
   abrirDesdeElInicio();
   const router = crearRouter();
+  void atenderTeclaAtras({
+    enPrimeraPantalla: () => esPrimeraPantalla(router.currentRoute.value.name),
+    volver: () => router.back(),
+  });
   const lenguajes = crearLenguajes();
   const base = await leerBase();
-  if (typeof base === 'string') {
-    createApp(PantallaError, { motivo: base }).mount('#app');
-    return;
-  }
   const servicios: Servicios = {
     datos: crearDatos(base),
     lenguajes,

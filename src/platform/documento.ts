@@ -1,17 +1,104 @@
-// Fetches the network database document as text; it is parsed, never run as a script.
+// Fetches the network database document as text; it is parsed, never run as a script. On a first
+// visit it comes over the network: the wait is watched, so that a slow line is told to the rider
+// and a line that stops answering ends in a message with a way to try again.
 import { ErrorDocumento } from '../core/datos';
+import type { Temporizador } from '../core/servicios';
 
 export const RUTA_DOCUMENTO = 'data/bdjson.js';
 
-export async function cargarDocumento(url = RUTA_DOCUMENTO): Promise<string> {
+/** After this long without the document, the splash says that it is still loading. */
+export const AVISO_LENTO = 4000;
+/** After this long with no byte of the document arriving, the wait is given up. */
+export const SIN_RESPUESTA = 20_000;
+
+/** The document stopped arriving: trying again may bring it. */
+export class ErrorSinRespuesta extends ErrorDocumento {
+  constructor(url: string) {
+    super(`${url} no respondió en ${SIN_RESPUESTA / 1000} s`);
+    this.name = 'ErrorSinRespuesta';
+  }
+}
+
+/** Reads a response's body, calling `avance` on every piece that arrives. */
+async function leerCuerpo(respuesta: Response, avance: () => void): Promise<string> {
+  if (!respuesta.body) return respuesta.text();
+  const lector = respuesta.body.getReader();
+  const decodificador = new TextDecoder();
+  let texto = '';
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) return texto + decodificador.decode();
+    avance();
+    texto += decodificador.decode(value, { stream: true });
+  }
+}
+
+export async function cargarDocumento(
+  url = RUTA_DOCUMENTO,
+  senal?: AbortSignal,
+  avance: () => void = () => {},
+): Promise<string> {
   let respuesta: Response;
   try {
-    respuesta = await fetch(url, { cache: 'no-cache' });
+    respuesta = await fetch(url, { cache: 'no-cache', signal: senal });
   } catch (e) {
     throw new ErrorDocumento(`no se pudo cargar ${url}: ${e instanceof Error ? e.message : e}`);
   }
   if (!respuesta.ok) {
     throw new ErrorDocumento(`no se pudo cargar ${url} (HTTP ${respuesta.status})`);
   }
-  return respuesta.text();
+  avance();
+  return leerCuerpo(respuesta, avance);
+}
+
+export interface Espera {
+  /** Called once, when the document has taken longer than AVISO_LENTO. */
+  alTardar(): void;
+  temporizador: Temporizador;
+  url?: string;
+}
+
+/**
+ * The document, loaded by `cargar`, watched: slow, it calls `alTardar`; with no byte arriving for
+ * SIN_RESPUESTA, it stops the request and fails with ErrorSinRespuesta.
+ */
+export function esperarDocumento(
+  cargar: (senal: AbortSignal, avance: () => void) => Promise<string>,
+  e: Espera,
+): Promise<string> {
+  const control = new AbortController();
+  const url = e.url ?? RUTA_DOCUMENTO;
+  return new Promise<string>((resolver, rechazar) => {
+    let terminado = false;
+    const cancelarAviso = e.temporizador.despues(AVISO_LENTO, () => e.alTardar());
+    let cancelarEspera = () => {};
+    const vigilar = () => {
+      cancelarEspera();
+      cancelarEspera = e.temporizador.despues(SIN_RESPUESTA, () => {
+        if (terminado) return;
+        terminado = true;
+        cancelarAviso();
+        control.abort();
+        rechazar(new ErrorSinRespuesta(url));
+      });
+    };
+    vigilar();
+    const acabar = () => {
+      terminado = true;
+      cancelarAviso();
+      cancelarEspera();
+    };
+    cargar(control.signal, () => !terminado && vigilar()).then(
+      (texto) => {
+        if (terminado) return;
+        acabar();
+        resolver(texto);
+      },
+      (error: unknown) => {
+        if (terminado) return;
+        acabar();
+        rechazar(error);
+      },
+    );
+  });
 }

@@ -1,4 +1,5 @@
-// The eight navigation states, in their declared order, and the fallback to the map.
+// The eight navigation states, in their declared order; the start path leads to the map, which is
+// built first, and any other path that names no state to the menu.
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
 import type { Estado } from '../core/servicios';
 import setLang from '../templates/setLang.vue';
@@ -15,10 +16,15 @@ export interface DefEstado {
   path: string;
   /** Whether the screen carries the home button. */
   home: boolean;
+  /**
+   * A start-up screen: the move to it takes the place of the screen before it in the history, so
+   * that no back key leads to the map as it stands while the app starts.
+   */
+  enLugarDelAnterior?: boolean;
 }
 
 export const ESTADOS: DefEstado[] = [
-  { name: 'setLang', path: '/setLang', home: false },
+  { name: 'setLang', path: '/setLang', home: false, enLugarDelAnterior: true },
   { name: 'menu', path: '/menu', home: false },
   { name: 'buscar', path: '/buscar', home: true },
   { name: 'lista', path: '/lista', home: true },
@@ -30,7 +36,15 @@ export const ESTADOS: DefEstado[] = [
 
 const PANTALLAS = { setLang, menu, buscar, lista, lugares, terminales, mapa, ficha };
 
-export const RUTA_RESPALDO = '/mapa';
+/** The screens a run starts from: the back key there leaves the app. */
+export function esPrimeraPantalla(nombre: unknown): boolean {
+  return nombre === 'menu' || nombre === 'setLang';
+}
+
+/** Where the empty path of every start leads: the map is the first screen built in a run. */
+export const RUTA_INICIO = '/mapa';
+/** Where any other path that names no state leads: the app's first screen. */
+export const RUTA_RESPALDO = '/menu';
 
 export function crearRouter() {
   const routes: RouteRecordRaw[] = [
@@ -38,8 +52,9 @@ export function crearRouter() {
       name: e.name,
       path: e.path,
       component: PANTALLAS[e.name],
-      meta: { home: e.home },
+      meta: { home: e.home, enLugarDelAnterior: e.enLugarDelAnterior === true },
     })),
+    { path: '/', redirect: RUTA_INICIO },
     { path: '/:pathMatch(.*)*', redirect: RUTA_RESPALDO },
   ];
   return createRouter({ history: createWebHashHistory(), routes });

@@ -149,24 +149,46 @@ test.describe('later starts', () => {
 });
 
 test.describe('the back key', () => {
+  /** Opens a page of the site before the app, so that leaving the app's history shows where to. */
+  const antesDeLaApp = async (page: Page) => {
+    await page.goto('./manifest.webmanifest');
+    await expect(page).toHaveURL(/manifest\.webmanifest$/);
+  };
+
   for (const [caso, almacenado] of [
     ['after the first choice', null],
     ['after a stored choice', 1],
   ] as const) {
-    test(`from the menu ${caso} does not bring the language screen back`, async ({ page }) => {
+    test(`on the menu ${caso} leaves the app, with no start-up screen on the way`, async ({
+      page,
+    }) => {
+      await antesDeLaApp(page);
       await abrirApp(page, almacenado);
       if (almacenado === null) await page.getByRole('button', { name: 'English' }).click();
       await expect(page).toHaveURL(/#\/menu$/);
       await page.goBack();
-      // The screen before the menu is the map the run started on, not the language choice.
-      await expect(page).toHaveURL(/#\/mapa$/);
-      await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Español' })).toHaveCount(0);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+      await expect(page).toHaveURL(/manifest\.webmanifest$/);
+      await page.goForward();
+      await expect(page).toHaveURL(/#\/menu$/);
       expect(await guardado(page)).toEqual(['true', '1']);
     });
   }
+
+  test('goes back one screen, and on the menu reached by the home button leaves the app', async ({
+    page,
+  }) => {
+    await antesDeLaApp(page);
+    await abrirApp(page, 1);
+    await abrirDelMenu(page, 'lista', 1);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await abrirDelMenu(page, 'terminales', 1);
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+    await page.goBack();
+    await expect(page).toHaveURL(/manifest\.webmanifest$/);
+  });
 });
 
 test.describe('paths that name no screen', () => {
@@ -181,12 +203,15 @@ test.describe('paths that name no screen', () => {
     expect(lineas).toContain('mapa init()');
   });
 
-  test('later, an unknown path shows the map screen with its home button', async ({ page }) => {
-    await abrirApp(page, 1);
-    await page.evaluate(() => (location.hash = '#/nada'));
-    await expect(page).toHaveURL(/#\/mapa$/);
-    await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
-  });
+  for (const camino of ['#/nada', '#/mapa/61']) {
+    test(`later, the unknown path ${camino} shows the menu`, async ({ page }) => {
+      await abrirApp(page, 1);
+      await abrirDelMenu(page, 'lista', 1);
+      await page.evaluate((h) => (location.hash = h), camino);
+      await expect(page).toHaveURL(/#\/menu$/);
+      await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+    });
+  }
 });
 
 test.describe('the home button', () => {

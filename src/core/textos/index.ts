@@ -2,6 +2,7 @@
 // The screen tables of lenguajes.ts stay as they are; every other text a rider can see or
 // hear lives here. To add a text: add a key to its room's table (or a new room file listed
 // below), then show it with `texto(idioma, 'room.key')`.
+import { textosArranque } from './arranque';
 import { textosBuscar } from './buscar';
 import { textosCiudad } from './ciudad';
 import { textosComunes } from './comunes';
@@ -23,6 +24,7 @@ export const CATALOGO = {
   ...textosSinConexion,
   ...textosViaje,
   ...textosCiudad,
+  ...textosArranque,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { relojFalso } from '../../tests/fixtures/servicios';
+import { AVISO_LENTO, ErrorSinRespuesta, esperarDocumento, SIN_RESPUESTA } from './documento';
+
+/** A request the test answers piece by piece; it records whether it was stopped. */
+function pedido() {
+  let resolver!: (t: string) => void;
+  let avance!: () => void;
+  const estado = { parado: false };
+  const cargar = (senal: AbortSignal, a: () => void) => {
+    avance = a;
+    senal.addEventListener('abort', () => (estado.parado = true));
+    return new Promise<string>((r) => (resolver = r));
+  };
+  return { cargar, estado, llega: () => avance(), termina: (t: string) => resolver(t) };
+}
+
+const pausa = () => new Promise((r) => setTimeout(r, 0));
+
+describe('waiting for the document', () => {
+  it('says nothing when the document comes at once', async () => {
+    const reloj = relojFalso();
+    const p = pedido();
+    let tarde = 0;
+    const espera = esperarDocumento(p.cargar, { temporizador: reloj, alTardar: () => tarde++ });
+    p.termina('var datosBD = {};');
+    await expect(espera).resolves.toBe('var datosBD = {};');
+    reloj.avanzar(SIN_RESPUESTA * 2);
+    expect([tarde, p.estado.parado]).toEqual([0, false]);
+  });
+
+  it('tells a slow line once, and keeps waiting while bytes arrive', async () => {
+    const reloj = relojFalso();
+    const p = pedido();
+    let tarde = 0;
+    const espera = esperarDocumento(p.cargar, { temporizador: reloj, alTardar: () => tarde++ });
+    reloj.avanzar(AVISO_LENTO - 1);
+    expect(tarde).toBe(0);
+    reloj.avanzar(1);
+    expect(tarde).toBe(1);
+    // Three times the time-out in all, but never that long without a byte.
+    for (let i = 0; i < 6; i++) {
+      reloj.avanzar(SIN_RESPUESTA / 2);
+      p.llega();
+    }
+    p.termina('documento');
+    await expect(espera).resolves.toBe('documento');
+    expect([tarde, p.estado.parado]).toEqual([1, false]);
+  });
+
+  it('gives up, stopping the request, after the time-out with no byte arriving', async () => {
+    const reloj = relojFalso();
+    const p = pedido();
+    const espera = esperarDocumento(p.cargar, { temporizador: reloj, alTardar: () => {} });
+    p.llega();
+    reloj.avanzar(SIN_RESPUESTA - 1);
+    await pausa();
+    p.llega();
+    reloj.avanzar(SIN_RESPUESTA);
+    await expect(espera).rejects.toBeInstanceOf(ErrorSinRespuesta);
+    await expect(espera).rejects.toThrow('data/bdjson.js no respondió en 20 s');
+    expect(p.estado.parado).toBe(true);
+    // A late answer changes nothing.
+    p.termina('tarde');
+    await pausa();
+  });
+
+  it('passes on a failure of the request as it is', async () => {
+    const reloj = relojFalso();
+    const error = new Error('HTTP 404');
+    const espera = esperarDocumento(() => Promise.reject(error), {
+      temporizador: reloj,
+      alTardar: () => {},
+    });
+    await expect(espera).rejects.toBe(error);
+  });
+});
