@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { leerDocumento } from '../../src/core/datos';
 import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
+import { contrasteMinimo, CONTRASTE_MINIMO, leerColor } from './contraste';
+import { BOTONES } from './imagenes';
 import { COLORES, COLOR_CALLE } from './mapa';
 import { nombreTesela } from '../../src/map/geometria';
 import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_TESELA } from '../../src/map/medidas';
@@ -89,6 +91,33 @@ describe('the pictures the app names', () => {
       expect(cabecera(resolve(publico, 'assets/iconosLugares', n)).formato).toBe('png');
     }
   });
+});
+
+describe('the button faces', () => {
+  // The labels the screens write on them: white, or the app's dark text.
+  const ETIQUETA = { blanco: '#ffffff', oscuro: '#1b1b1b' } as const;
+
+  it.each(BOTONES.map((b) => [b.archivo, b] as const))(
+    '%s gives its label 4.5 : 1 against every pixel inside its rim',
+    async (archivo, b) => {
+      const img = await loadImage(readFileSync(resolve(publico, 'assets/img', archivo)));
+      const lienzo = createCanvas(b.w, b.h);
+      const ctx = lienzo.getContext('2d');
+      ctx.drawImage(img, 0, 0);
+      const { data } = ctx.getImageData(0, 0, b.w, b.h);
+      // The face lies inside the margin m; its rounded ends and rim hold no label.
+      const m = Math.round(b.h * 0.06);
+      const radio = b.h * 0.32;
+      const caja = { x: m + radio, y: m + 4, w: b.w - 2 * (m + radio), h: b.h - 2.6 * m - 8 };
+      const min = contrasteMinimo(
+        leerColor(ETIQUETA[b.texto]),
+        new Uint8Array(data.buffer),
+        b.w,
+        caja,
+      );
+      expect(min).toBeGreaterThanOrEqual(CONTRASTE_MINIMO);
+    },
+  );
 });
 
 describe('the map tiles', () => {

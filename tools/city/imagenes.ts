@@ -394,15 +394,15 @@ export const BOTONES: {
   h: number;
   texto: 'blanco' | 'oscuro';
 }[] = [
-  { archivo: 'btnverde.png', color: '#1e9e5a', w: 640, h: 128, texto: 'blanco' },
-  { archivo: 'btnmorado.png', color: '#6c4bd8', w: 640, h: 128, texto: 'blanco' },
-  { archivo: 'btnrosa.png', color: '#d63a7d', w: 640, h: 128, texto: 'blanco' },
-  { archivo: 'btnceleste.png', color: '#1f84c6', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnverde.png', color: '#116a3a', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnmorado.png', color: '#5a3bc4', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnrosa.png', color: '#ab2761', w: 640, h: 128, texto: 'blanco' },
+  { archivo: 'btnceleste.png', color: '#155f95', w: 640, h: 128, texto: 'blanco' },
   { archivo: 'btnamarrillo.png', color: '#f6c431', w: 640, h: 128, texto: 'oscuro' },
   { archivo: 'btnSmallAma.png', color: '#f6c431', w: 256, h: 96, texto: 'oscuro' },
   { archivo: 'btnSmallAmaSelected.png', color: '#f08c00', w: 256, h: 96, texto: 'oscuro' },
-  { archivo: 'btnSi.png', color: '#1e9e5a', w: 320, h: 112, texto: 'blanco' },
-  { archivo: 'btnNo.png', color: '#c62f3a', w: 320, h: 112, texto: 'blanco' },
+  { archivo: 'btnSi.png', color: '#116a3a', w: 320, h: 112, texto: 'blanco' },
+  { archivo: 'btnNo.png', color: '#b02531', w: 320, h: 112, texto: 'blanco' },
 ];
 
 /** The pictures that carry a city's name or stand for its app: the splash and the app icons. */
@@ -436,7 +436,7 @@ export function imagenesDeLaApp(): Imagen[] {
   for (const b of BOTONES) {
     out.push({
       ruta: `public/assets/img/${b.archivo}`,
-      datos: png(b.w, b.h, (c) => boton(c, b.w, b.h, b.color, b.h * 0.32)),
+      datos: png(b.w, b.h, (c) => boton(c, b.w, b.h, b.color, b.h * 0.32, b.texto)),
     });
   }
   // A selected result button also carries a white inner ring, so the choice shows without colour.

@@ -42,9 +42,19 @@ export function matiz(hex: string, f: number): string {
 
 /**
  * A button face with no text: rounded, a vertical gradient, a soft top light and a darker
- * rim, so a label written over it in HTML stays legible.
+ * rim, so a label written over it in HTML stays legible. A face for a white label keeps its
+ * light faint and darkens downwards; one for a dark label brightens upwards and never darkens
+ * behind the label: either way the label reaches 4.5 : 1 against every pixel inside the rim.
  */
-export function boton(ctx: Ctx, w: number, h: number, color: string, radio: number): void {
+export function boton(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  color: string,
+  radio: number,
+  texto: 'blanco' | 'oscuro' = 'oscuro',
+): void {
+  const blanco = texto === 'blanco';
   const m = Math.round(h * 0.06);
   // Shadow under the face.
   cajaRedonda(ctx, m, m * 2, w - 2 * m, h - 2.5 * m, radio);
@@ -52,9 +62,9 @@ export function boton(ctx: Ctx, w: number, h: number, color: string, radio: numb
   ctx.fill();
   cajaRedonda(ctx, m, m, w - 2 * m, h - 2.6 * m, radio);
   const g = ctx.createLinearGradient(0, m, 0, h - 1.6 * m);
-  g.addColorStop(0, matiz(color, 0.25));
+  g.addColorStop(0, matiz(color, blanco ? 0.04 : 0.25));
   g.addColorStop(0.5, color);
-  g.addColorStop(1, matiz(color, -0.18));
+  g.addColorStop(1, matiz(color, blanco ? -0.2 : -0.04));
   ctx.fillStyle = g;
   ctx.fill();
   ctx.lineWidth = Math.max(2, h * 0.025);
@@ -70,7 +80,7 @@ export function boton(ctx: Ctx, w: number, h: number, color: string, radio: numb
     radio * 0.8,
   );
   const luz = ctx.createLinearGradient(0, m, 0, m + h * 0.45);
-  luz.addColorStop(0, 'rgba(255,255,255,0.35)');
+  luz.addColorStop(0, `rgba(255,255,255,${blanco ? 0.1 : 0.35})`);
   luz.addColorStop(1, 'rgba(255,255,255,0.02)');
   ctx.fillStyle = luz;
   ctx.fill();
