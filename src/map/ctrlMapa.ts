@@ -17,6 +17,7 @@ import {
   type RegistroResultado,
 } from './modos';
 import { crearMover } from './mover';
+import { crearParadaCtrl } from './ctrlParada';
 import { pinesDe } from './pines';
 import {
   apagarTodo,
@@ -116,10 +117,17 @@ export function crearMapaCtrl(s: Servicios) {
     return imagenParada(attr, estado.resultadoSelected, esTerminal, id);
   }
 
+  // Beside the notice, a tap on a stop in modes 0, 3 and 4 opens the stop's sheet.
+  const hojaParada = crearParadaCtrl(s, () => estado.langSel);
+  watch(() => [attr.modo, attr.resultado.resultados, attr.rutaCompleta], hojaParada.cerrar, {
+    flush: 'sync',
+  });
+
   function paradaOnClick(id: number): void {
     switch (attr.modo) {
       case 0:
         s.avisos.exito('Parada: ' + id);
+        hojaParada.abrir(id);
         return;
       case 1:
       case 2:
@@ -127,7 +135,9 @@ export function crearMapaCtrl(s: Servicios) {
         return;
       case 3: {
         const p = parada(id);
-        if (p) s.avisos.neutro(p.nombre);
+        if (!p) return;
+        s.avisos.neutro(p.nombre);
+        hojaParada.abrir(id);
         return;
       }
       case 4: {
@@ -137,6 +147,7 @@ export function crearMapaCtrl(s: Servicios) {
         if (mismoId(id, attr.resultado.origen)) s.avisos.exito(texto);
         else if (mismoId(id, attr.resultado.destino)) s.avisos.error(texto);
         else s.avisos.neutro(texto);
+        hojaParada.abrir(id);
         return;
       }
       default:
@@ -309,6 +320,7 @@ export function crearMapaCtrl(s: Servicios) {
     cabecera,
     botones,
     pines,
+    hojaParada,
     t,
     nombreOtraRuta,
     ...lienzo,

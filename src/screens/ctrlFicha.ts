@@ -9,6 +9,7 @@ import { textos } from '../core/lenguajes';
 import type { Servicios } from '../core/servicios';
 import type { Lado } from '../core/eventos';
 import type { Destino, Parada, Ref } from '../core/tipos';
+import { entregarParada, mostrarRutaEntera } from '../core/entregas';
 import { traspasar } from '../core/traspaso';
 
 export const IMAGEN_SI = 'assets/img/btnSi.png';
@@ -129,22 +130,8 @@ export function crearFichaCtrl(s: ServiciosFicha) {
       cerrar();
       return;
     }
-    const buscar = s.interViews.buscar;
-    traspasar(s, {
-      escribir: () => {
-        if (lado === 'origen') {
-          buscar.filterOrigen = p.nombre;
-          buscar.origenSeleccionado = p.id;
-        } else {
-          buscar.filterDestino = p.nombre;
-          buscar.destinoSeleccionado = p.id;
-        }
-        // The card's own dialog: nothing that the listeners read.
-        cerrar();
-      },
-      enviar: [['seleccionar', { list: lado, id: p.id }]],
-      ir: 'buscar',
-    });
+    // The card's own dialog closes with the writing: nothing that the listeners read.
+    traspasar(s, entregarParada(s.interViews, lado, p, cerrar));
   }
 
   /** Shows the offered route whole on the map, as the route list does. */
@@ -154,16 +141,7 @@ export function crearFichaCtrl(s: ServiciosFicha) {
       cerrar();
       return;
     }
-    const attr = s.interViews.mapaAttr;
-    traspasar(s, {
-      escribir: () => {
-        attr.modo = 3;
-        attr.rutaCompleta = id;
-        cerrar();
-      },
-      enviar: [['moverA'], ['rutacompleta']],
-      ir: 'mapa',
-    });
+    traspasar(s, mostrarRutaEntera(s.interViews, id, cerrar));
   }
 
   // What the layout shows, worked out here so the template holds no logic.

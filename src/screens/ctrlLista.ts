@@ -1,6 +1,7 @@
 // The route list screen's logic object: every route, ordered by id, and showing one whole on the map.
 import { textos } from '../core/lenguajes';
 import type { Servicios } from '../core/servicios';
+import { mostrarRutaEntera } from '../core/entregas';
 import { traspasar } from '../core/traspaso';
 
 export interface BotonRuta {
@@ -29,15 +30,7 @@ export function crearListaCtrl(s: ServiciosLista) {
 
   /** Shows the route whole on the map: whole-route mode, then centring, then the drawing. */
   function mostrarRuta(id: number): void {
-    const attr = s.interViews.mapaAttr;
-    traspasar(s, {
-      escribir: () => {
-        attr.modo = 3;
-        attr.rutaCompleta = id;
-      },
-      enviar: [['moverA'], ['rutacompleta']],
-      ir: 'mapa',
-    });
+    traspasar(s, mostrarRutaEntera(s.interViews, id));
   }
 
   return { langSel, titulo, rutas, mostrarRuta };

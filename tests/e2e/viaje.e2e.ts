@@ -9,7 +9,7 @@ import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, RegistroDirecto } from '../../src/core/tipos';
 import { tramoMasCorto } from '../../src/map/resaltado';
 import { crearMotor } from '../../src/search/engine';
-import { buscarEnApp } from './ayuda';
+import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO } from './ayuda';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
@@ -192,4 +192,77 @@ test('the board, change and get-off stops carry their names on the map, in both 
   const otro = s.resultados[1] as RegistroConexion;
   await botonesResultado(page).nth(1).click();
   await expect(pin('cambia')).toHaveText(['Change', parada(otro.cambio).nombre]);
+});
+
+const HOJA_PARADA = [
+  {
+    lineas: 'Líneas que paran aquí',
+    salir: 'Salir desde aquí',
+    llegar: 'Llegar aquí',
+    ver: 'Ver la línea',
+  },
+  { lineas: 'Lines stopping here', salir: 'Start here', llegar: 'Go here', ver: 'Show line' },
+] as const;
+
+for (const idioma of [0, 1] as const) {
+  test(`a stop tapped on a route shown whole offers its lines and the two ends of a trip (${idioma ? 'English' : 'Spanish'})`, async ({
+    page,
+  }) => {
+    // A route whose first stop has a name of its own and more than one line.
+    const r = db.rutas.find((x) => {
+      const p = x.trayecto[0] !== undefined && parada(x.trayecto[0]);
+      return (
+        p &&
+        nombreUnico(p.id) &&
+        new Set(p.rutas.map(String)).size > 1 &&
+        db.rutas.filter((o) => o.ruta === x.ruta).length === 1
+      );
+    })!;
+    const p = parada(r.trayecto[0]);
+    await abrirApp(page, idioma);
+    await abrirDelMenu(page, 'lista', idioma);
+    await page.getByRole('button', { name: r.ruta, exact: true }).click();
+    await page.locator(`.paradas image[data-id="${p.id}"]`).click();
+
+    const hojaP = page.getByTestId('hoja-parada');
+    await expect(hojaP.getByRole('heading', { name: p.nombre })).toBeFocused();
+    const lineas = [...new Set(p.rutas.map(String))].map((id) => ruta(Number(id)).ruta);
+    await expect(
+      hojaP.getByRole('list', { name: HOJA_PARADA[idioma].lineas }).getByRole('button'),
+    ).toHaveText(lineas);
+    await sinFallosDeAcceso(page, '[data-testid="hoja-parada"]');
+    mkdirSync(CAPTURAS, { recursive: true });
+    await page.screenshot({ path: join(CAPTURAS, `hoja-parada-${idioma}.png`) });
+
+    // Another of its lines, shown whole.
+    const otra = lineas.find((n) => n !== r.ruta)!;
+    await hojaP.getByRole('button', { name: `${HOJA_PARADA[idioma].ver} ${otra}` }).click();
+    await expect(page.locator('.mapaHeader')).toHaveText(otra);
+    await expect(hojaP).toBeHidden();
+
+    // Taken as the origin, then as the destination.
+    await page.locator(`.paradas image[data-id="${p.id}"]`).click();
+    await hojaP.getByRole('button', { name: HOJA_PARADA[idioma].salir }).click();
+    await expect(page).toHaveURL(/#\/buscar$/);
+    await expect(page.getByRole('textbox', { name: CAMPO[idioma].origen })).toHaveValue(p.nombre);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/mapa$/);
+    await page.locator(`.paradas image[data-id="${p.id}"]`).click();
+    await hojaP.getByRole('button', { name: HOJA_PARADA[idioma].llegar }).click();
+    await expect(page.getByRole('textbox', { name: CAMPO[idioma].destino })).toHaveValue(p.nombre);
+  });
+}
+
+test('on the result map a tapped stop keeps its notice and opens its sheet above the trip sheet', async ({
+  page,
+}) => {
+  const s = busqueda(true);
+  await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre);
+  await page.locator(`.paradas image[data-id="${s.a}"]`).click();
+  await expect(page.getByText('Parada: ' + parada(s.a).nombre)).toBeVisible();
+  const hojaP = page.getByTestId('hoja-parada');
+  await expect(hojaP.getByRole('heading', { name: parada(s.a).nombre })).toBeVisible();
+  await hojaP.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(hojaP).toBeHidden();
+  await expect(asa(page)).toBeVisible();
 });

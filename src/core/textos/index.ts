@@ -6,6 +6,7 @@ import { textosArranque } from './arranque';
 import { textosBuscar } from './buscar';
 import { textosCiudad } from './ciudad';
 import { textosComunes } from './comunes';
+import { textosHojaParada } from './hojaParada';
 import { textosLugares } from './lugares';
 import { textosMapa } from './mapa';
 import { textosMarco } from './marco';
@@ -23,6 +24,7 @@ export const CATALOGO = {
   ...textosLugares,
   ...textosSinConexion,
   ...textosViaje,
+  ...textosHojaParada,
   ...textosCiudad,
   ...textosArranque,
 } as const;

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { red } from '../../tests/fixtures/red';
+import { serviciosFalsos } from '../../tests/fixtures/servicios';
+import { viewportFalso } from '../../tests/fixtures/viewport';
+import { crearMapaCtrl } from './ctrlMapa';
+
+// Stop 12 lists route 7 twice and a route that does not exist.
+const db = red({
+  rutas: { 7: [10, 11, 12, 13, 10], 9: [12, 14] },
+  paradas: { 12: { rutas: ['7', '9', '7', '99'] } },
+});
+
+function montar(modo: number) {
+  const f = serviciosFalsos(structuredClone(db));
+  f.s.interViews.mapaAttr.modo = modo;
+  const ctrl = crearMapaCtrl(f.s);
+  ctrl.conectarViewport(viewportFalso({ ancho: 400, alto: 700 }));
+  ctrl.alMostrar();
+  f.historia.length = 0;
+  return { ...f, ctrl };
+}
+
+describe('the stop sheet', () => {
+  it.each([0, 3, 4])('opens beside the notice for a stop tapped in mode %i', (modo) => {
+    const m = montar(modo);
+    m.ctrl.paradaOnClick(12);
+    expect(m.avisos).toHaveLength(1);
+    expect(m.ctrl.hojaParada.abierta).toBe(true);
+    expect(m.ctrl.hojaParada.nombre).toBe('Parada 12');
+    // Each route once, in stored order; an entry that names no route is left out.
+    expect(m.ctrl.hojaParada.lineas.map((l) => [l.ruta, l.nombre])).toEqual([
+      ['R-107', 'Ver la línea R-107 entera'],
+      ['R-109', 'Ver la línea R-109 entera'],
+    ]);
+  });
+
+  it.each([1, 2])('stays shut in mode %i, where the tap opens the confirmation', (modo) => {
+    const m = montar(modo);
+    m.ctrl.paradaOnClick(12);
+    expect(m.ctrl.confirmarOpen).toBe(true);
+    expect(m.ctrl.hojaParada.abierta).toBe(false);
+  });
+
+  it.each([
+    ['salirDesdeAqui', 'origen', { filterOrigen: 'Parada 12', origenSeleccionado: 12 }],
+    ['llegarAqui', 'destino', { filterDestino: 'Parada 12', destinoSeleccionado: 12 }],
+  ] as const)('%s hands the stop to the search screen as its %s', (accion, lado, escrito) => {
+    const m = montar(3);
+    const vistos: unknown[] = [];
+    m.s.eventos.listen('seleccionar', (c) =>
+      vistos.push({ ...c, buscar: { ...m.s.interViews.buscar } }),
+    );
+    m.ctrl.paradaOnClick(12);
+    m.ctrl.hojaParada[accion]();
+    expect(vistos).toEqual([{ list: lado, id: 12, buscar: expect.objectContaining(escrito) }]);
+    expect(m.historia).toEqual(['send seleccionar', 'ir buscar']);
+    expect(m.ctrl.hojaParada.abierta).toBe(false);
+  });
+
+  it('shows a line whole on the map, as the route list does, and closes', () => {
+    const m = montar(4);
+    m.ctrl.paradaOnClick(12);
+    m.ctrl.hojaParada.verLinea(9);
+    expect(m.s.interViews.mapaAttr).toMatchObject({ modo: 3, rutaCompleta: 9 });
+    expect(m.historia).toEqual(['send moverA', 'send rutacompleta', 'ir mapa']);
+    expect(m.ctrl.hojaParada.abierta).toBe(false);
+    expect(m.s.datos.getData().paths.filter((p) => p.show)).toHaveLength(1);
+  });
+});
