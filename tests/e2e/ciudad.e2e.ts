@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { leerDocumento } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
+import { abrirApp, abrirDelMenu } from './ayuda';
 import { servir, type Servidor } from './servidor';
 
 test.describe.configure({ mode: 'serial' });
@@ -118,4 +119,51 @@ test('the loop route from the list is drawn whole, one segment per step', async 
   const ruta = db.rutas.find((r) => r.ruta === 'Circular del Puerto')!;
   await expect(page.locator('.segmentos polyline')).toHaveCount(ruta.trayecto.length - 1);
   await page.screenshot({ path: join(test.info().outputDir, 'ruta-ciudad.png') });
+});
+
+test.describe('near me', () => {
+  test('with the position faked beside the market, the market is offered and taken as the origin', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({
+      ...test.info().project.use,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 10.0059, longitude: -66.9049 },
+    });
+    const page = await context.newPage();
+    await abrir(page);
+    await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
+    await page.getByRole('button', { name: 'Cerca de mí' }).click();
+    const opciones = page.getByRole('list', { name: 'Paradas cerca de ti' }).getByRole('button');
+    await expect(opciones.first()).toHaveText(/^Mercado, Puerta Norte, a \d+ m$/);
+    await page.screenshot({ path: join(test.info().outputDir, 'cerca-de-mi.png') });
+    await opciones.first().click();
+    await expect(campo(page, 'PUNTO DE PARTIDA')).toHaveValue('Mercado, Puerta Norte');
+    await expect(page.getByRole('list', { name: 'Paradas cerca de ti' })).toHaveCount(0);
+    await context.close();
+  });
+
+  test('with the location refused it says so, and the origin stays as it was', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ ...test.info().project.use, permissions: [] });
+    const page = await context.newPage();
+    await abrir(page, 1);
+    await page.getByRole('button', { name: 'FIND ROUTE' }).click();
+    await elegir(page, 'origen', 'STARTING PLACE', 'Faro');
+    await page.getByRole('button', { name: 'Near me' }).click();
+    await expect(
+      page.getByText('Your location cannot be used: permission was refused.'),
+    ).toBeVisible();
+    await expect(campo(page, 'STARTING PLACE')).toHaveValue('Faro');
+    await expect(page.getByRole('list', { name: 'Stops near you' })).toHaveCount(0);
+    await context.close();
+  });
+
+  test('Corvela, drawn by its generator, has no near me', async ({ page }) => {
+    await abrirApp(page);
+    await abrirDelMenu(page, 'buscar');
+    await expect(campo(page, 'PUNTO DE PARTIDA')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Cerca de mí' })).toHaveCount(0);
+  });
 });

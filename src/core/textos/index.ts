@@ -4,6 +4,7 @@
 // below), then show it with `texto(idioma, 'room.key')`.
 import { textosArranque } from './arranque';
 import { textosBuscar } from './buscar';
+import { textosCerca } from './cerca';
 import { textosCiudad } from './ciudad';
 import { textosComunes } from './comunes';
 import { textosHojaParada } from './hojaParada';
@@ -27,6 +28,7 @@ export const CATALOGO = {
   ...textosHojaParada,
   ...textosCiudad,
   ...textosArranque,
+  ...textosCerca,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;
