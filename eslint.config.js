@@ -12,6 +12,21 @@ const fueraDelNucleo = {
     { group: ['vue-router', 'vue-sonner', '@capacitor/*', '@use-gesture/*'], message: 'The core does not use platform libraries.' },
   ],
 };
+// The map's and the search screen's plain logic, fenced like the core: tested in Node, they
+// hold the rules the components only draw.
+const LOGICA_PURA = [
+  'src/map/geometria.ts',
+  'src/map/medidas.ts',
+  'src/map/cargaTeselas.ts',
+  'src/map/trazo.ts',
+  'src/map/resaltado.ts',
+  'src/map/modos.ts',
+  'src/map/mover.ts',
+  'src/map/zoom.ts',
+  'src/map/seleccion.ts',
+  'src/search/listaParadas.ts',
+  'src/search/normalizar.ts',
+];
 const DOM = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'requestAnimationFrame', 'HTMLElement', 'Element', 'alert', 'fetch'];
 
 export default tseslint.config(
@@ -33,7 +48,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts'],
+    files: ['src/core/**/*.ts', 'src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts', ...LOGICA_PURA],
     rules: {
       'no-restricted-imports': ['error', fueraDelNucleo],
       'no-restricted-globals': ['error', ...DOM],

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { tilesCargados, tilesEnVentana } from './cargaTeselas';
+import { relojFalso } from '../../tests/fixtures/servicios';
+import {
+  cambioTeselas,
+  crearCargaTeselas,
+  REPOSO_MS,
+  tilesCargados,
+  tilesEnVentana,
+  vaDePaso,
+  type Ventana,
+} from './cargaTeselas';
 
 describe('tiles a window needs', () => {
   const idx = (pares: [number, number][]) =>
@@ -74,5 +83,131 @@ describe('tiles a window needs', () => {
     expect(lejos).toEqual(
       new Set(tilesEnVentana({ left: 8000, top: 4000, ancho: 360, alto: 640, escala: 1 })),
     );
+  });
+});
+
+describe('what the tile layer is told', () => {
+  const v = (left: number, top: number, escala = 1) => ({
+    left,
+    top,
+    ancho: 360,
+    alto: 640,
+    escala,
+  });
+
+  it('fetches the tiles in view first, the ring after, and clears the ones let go', () => {
+    const primero = cambioTeselas(new Set(), v(0, 0));
+    expect(primero.cambio.soltar).toEqual([]);
+    expect(primero.cambio.pedir.filter((p) => p.enVista).map((p) => p.indice)).toEqual([0, 28]);
+    expect(primero.cambio.pedir).toHaveLength(6);
+    const lejos = cambioTeselas(primero.cargados, v(8000, 4000));
+    expect(new Set(lejos.cambio.soltar)).toEqual(primero.cargados);
+    expect(lejos.cargados).toEqual(new Set(tilesEnVentana(v(8000, 4000))));
+    // Nothing to do when the view has not moved.
+    expect(cambioTeselas(lejos.cargados, v(8000, 4000)).cambio).toEqual({ soltar: [], pedir: [] });
+  });
+});
+
+describe('when the tiles are fetched', () => {
+  function montar(inicial = { left: 0, top: 0, ancho: 360, alto: 640, escala: 1 }) {
+    const reloj = relojFalso();
+    let ventana: Ventana | undefined = inicial;
+    let pausa = false;
+    const pedidas: number[][] = [];
+    const carga = crearCargaTeselas({
+      temporizador: reloj,
+      ventana: () => ventana,
+      enPausa: () => pausa,
+      aplicar: (c) => pedidas.push(c.pedir.map((p) => p.indice).sort((a, b) => a - b)),
+    });
+    return {
+      carga,
+      reloj,
+      pedidas,
+      mover: (left: number, top: number, escala = 1) => {
+        ventana = { left, top, ancho: 360, alto: 640, escala };
+      },
+      ocultar: () => (ventana = undefined),
+      pausar: (p: boolean) => (pausa = p),
+    };
+  }
+
+  it('looks at most once per frame while the view scrolls, at where it stands then', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    expect(m.pedidas).toHaveLength(1);
+    m.mover(100, 0);
+    m.carga.pedir();
+    m.mover(170, 0);
+    m.carga.pedir();
+    expect(m.pedidas).toHaveLength(1);
+    m.reloj.avanzar(16);
+    // One look, at 170: the third column joins the ring.
+    expect(m.pedidas).toEqual([
+      [0, 1, 28, 29, 56, 57],
+      [2, 30, 58],
+    ]);
+  });
+
+  it('fetches nothing a fling only flashes over, and the tiles where it rests once it is still', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    // More than half the window in one frame: flying past.
+    for (const left of [400, 800, 1200, 1600]) {
+      m.mover(left, 0);
+      m.carga.pedir();
+      m.reloj.avanzar(16);
+    }
+    expect(m.pedidas).toHaveLength(1);
+    m.reloj.avanzar(REPOSO_MS - 1);
+    expect(m.pedidas).toHaveLength(1);
+    m.reloj.avanzar(1);
+    expect(m.pedidas).toHaveLength(2);
+    const enReposo = tilesEnVentana({ left: 1600, top: 0, ancho: 360, alto: 640, escala: 1 });
+    expect(enReposo.every((i) => m.pedidas[1].includes(i))).toBe(true);
+  });
+
+  it('fetches at once on a forced look, even after a jump, and a zoom step is never a fling', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    m.mover(5000, 3000);
+    m.carga.pedir(true);
+    expect(m.pedidas).toHaveLength(2);
+    expect(
+      vaDePaso(
+        { left: 0, top: 0, ancho: 360, alto: 640, escala: 1 },
+        { left: 800, top: 0, ancho: 360, alto: 640, escala: 2 },
+      ),
+    ).toBe(false);
+    expect(vaDePaso(undefined, { left: 800, top: 0, ancho: 360, alto: 640, escala: 1 })).toBe(
+      false,
+    );
+  });
+
+  it('fetches nothing while the map is away or a zoom step waits for its re-centring', () => {
+    const m = montar();
+    m.ocultar();
+    m.carga.pedir(true);
+    m.mover(0, 0);
+    m.pausar(true);
+    m.carga.pedir(true);
+    expect(m.pedidas).toEqual([]);
+    m.pausar(false);
+    m.carga.pedir(true);
+    expect(m.pedidas).toHaveLength(1);
+    expect(m.carga.cuantos()).toBe(6);
+  });
+
+  it('lets the pending frame and rest go when the canvas goes', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    m.mover(2000, 0);
+    m.carga.pedir();
+    m.reloj.avanzar(16);
+    m.mover(2100, 0);
+    m.carga.pedir();
+    m.carga.soltar();
+    m.reloj.avanzar(1000);
+    expect(m.pedidas).toHaveLength(1);
   });
 });

@@ -1,4 +1,7 @@
-// Which tiles the map fetches: those a window needs, and those already loaded that stay near it.
+// Which tiles the map fetches, and when: those a window needs (the ones in view first), those
+// already loaded that stay near it, and none while the view only flies past. Plain logic over a
+// clock and the window; MapaTeselas.vue only sets and clears the pictures it is told to.
+import type { Temporizador } from '../core/servicios';
 import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_TESELA } from './medidas';
 
 /** The part of the content a viewport shows: its offsets and size in displayed pixels, and the scale. */
@@ -52,4 +55,111 @@ export function tilesCargados(previos: ReadonlySet<number>, v: Ventana): Set<num
     for (const i of previos) if (cerca.has(i)) res.add(i);
   }
   return res;
+}
+
+/** What the tile layer must do to its pictures: clear some, and fetch others (in view first). */
+export interface CambioTeselas {
+  soltar: number[];
+  pedir: { indice: number; enVista: boolean }[];
+}
+
+/** From the tiles holding a picture to those window `v` wants: what changes, and the new set. */
+export function cambioTeselas(
+  cargados: ReadonlySet<number>,
+  v: Ventana,
+): { cambio: CambioTeselas; cargados: Set<number> } {
+  const nuevos = tilesCargados(cargados, v);
+  const enVista = new Set(tilesEnVentana(v, 0));
+  const soltar = [...cargados].filter((i) => !nuevos.has(i));
+  const pedir = [...nuevos]
+    .filter((i) => !cargados.has(i))
+    .map((indice) => ({ indice, enVista: enVista.has(indice) }));
+  return { cambio: { soltar, pedir }, cargados: nuevos };
+}
+
+/** How long a view that flew past must stay still before its tiles are fetched, in ms. */
+export const REPOSO_MS = 120;
+
+/**
+ * A view flying past (a long centring, a fling): from one frame to the next it moved more than
+ * half the window at the same scale. A change of scale is a zoom step, never a fling.
+ */
+export function vaDePaso(antes: Ventana | undefined, v: Ventana): boolean {
+  return (
+    antes !== undefined &&
+    antes.escala === v.escala &&
+    (Math.abs(v.left - antes.left) > v.ancho / 2 || Math.abs(v.top - antes.top) > v.alto / 2)
+  );
+}
+
+export interface EntornoTeselas {
+  temporizador: Pick<Temporizador, 'despues' | 'cuadro'>;
+  /** The window on display now; undefined while the map is not on display. */
+  ventana(): Ventana | undefined;
+  /** True between a zoom step and its re-centring: the view covered then is only in passing. */
+  enPausa(): boolean;
+  /** Sets and clears the pictures. */
+  aplicar(cambio: CambioTeselas): void;
+}
+
+export interface CargaTeselas {
+  /**
+   * The view moved (a scroll): the tiles are looked at once in the next frame. `forzar` (a new
+   * scale, a resize, the map shown) looks at once and fetches even if the view jumped.
+   */
+  pedir(forzar?: boolean): void;
+  /** How many tiles hold a picture now. */
+  cuantos(): number;
+  /** Cancels the frame and the wait still pending. */
+  soltar(): void;
+}
+
+/** The tile loading of one map canvas. */
+export function crearCargaTeselas(e: EntornoTeselas): CargaTeselas {
+  let cargados = new Set<number>();
+  let cuadro: (() => void) | undefined;
+  let reposo: (() => void) | undefined;
+  let ultima: Ventana | undefined;
+
+  function mirar(forzar: boolean): void {
+    if (e.enPausa()) return;
+    const v = e.ventana();
+    if (!v) return;
+    const dePaso = !forzar && vaDePaso(ultima, v);
+    ultima = v;
+    reposo?.();
+    reposo = undefined;
+    // The tiles where the view comes to rest load once it has stayed still a moment.
+    if (dePaso) {
+      reposo = e.temporizador.despues(REPOSO_MS, () => mirar(true));
+      return;
+    }
+    const r = cambioTeselas(cargados, v);
+    cargados = r.cargados;
+    if (r.cambio.soltar.length > 0 || r.cambio.pedir.length > 0) e.aplicar(r.cambio);
+  }
+
+  function pedir(forzar = false): void {
+    if (forzar) {
+      cuadro?.();
+      cuadro = undefined;
+      mirar(true);
+      return;
+    }
+    if (cuadro) return;
+    cuadro = e.temporizador.cuadro(() => {
+      cuadro = undefined;
+      mirar(false);
+    });
+  }
+
+  return {
+    pedir,
+    cuantos: () => cargados.size,
+    soltar() {
+      cuadro?.();
+      reposo?.();
+      cuadro = reposo = undefined;
+    },
+  };
 }
