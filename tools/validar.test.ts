@@ -492,6 +492,11 @@ describe('validar command on extreme values', () => {
       /urlIcono "(a\/){20}…" \(5242884 characters\) is not a single file name/,
     ],
     [
+      'an icon ten million pixels high, a whole number the app cannot draw',
+      conTexto('lugares', 'iconoH', '10000000'),
+      /^error {3}lugares\[1\] id \d+: the app leaves this record out: iconoH must be a size of 1 to 1000 pixels; found 10000000$/,
+    ],
+    [
       'a key of 1 MB',
       conTexto('paradas', 'nombre', `{${JSON.stringify('k'.repeat(1_000_000))}: 1}`),
       /found \{…\} \(an object with 1 keys\)/,

@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { CARPETA_ICONOS } from '../src/core/iconos';
+import type { DocumentoCrudo } from '../src/core/saneo';
 import type { BaseDatos } from '../src/core/tipos';
 import { CLAVES } from '../src/core/tipos';
 import { revisarForma } from './validacion/forma';
@@ -13,6 +14,7 @@ import type { Hallazgo } from './validacion/hallazgos';
 import { coleccion, lineaDeHallazgo } from './validacion/hallazgos';
 import type { Acuerdo } from './validacion/red';
 import { revisarRed } from './validacion/red';
+import { revisarLectura } from './validacion/lectura';
 import { revisarRegistros } from './validacion/registros';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,6 +37,7 @@ export function validarDocumento(
   const db = revisarForma(texto, c);
   if (!db) return { hallazgos: c.hallazgos };
   revisarRegistros(db, c);
+  revisarLectura(db as unknown as DocumentoCrudo, c);
   const acuerdo = revisarRed(db, c, iconos, carpeta);
   return { hallazgos: c.hallazgos, db, acuerdo };
 }

@@ -4,8 +4,9 @@ import { CLAVES } from './tipos';
 import { ubicarErrorJson } from './errorJson';
 import { lugarEnTexto } from './lugarEnTexto';
 import type { Log } from './log';
+import { ROJO } from './log';
 import type { DocumentoCrudo } from './saneo';
-import { sanear } from './saneo';
+import { lineaApartado, sanear } from './saneo';
 
 export const PREFIJO = 'var datosBD = ';
 
@@ -82,12 +83,14 @@ export function leerEstructura(texto: string | null | undefined): DocumentoCrudo
  * document is not this app's, and it is refused.
  */
 export function leerDocumento(texto: string | null | undefined, log: Log = () => {}): BaseDatos {
-  const { db, apartados } = sanear(leerEstructura(texto), log);
+  const { db, apartados } = sanear(leerEstructura(texto));
+  for (const a of apartados) log(`%c${lineaApartado(a)}`, ROJO);
   for (const clave of CLAVES) {
-    const total = db[clave].length + apartados[clave];
-    if (apartados[clave] * 2 > total) {
+    const fuera = apartados.filter((a) => a.lista === clave && a.registro).length;
+    const total = db[clave].length + fuera;
+    if (fuera * 2 > total) {
       throw new ErrorDocumento(
-        `${apartados[clave]} de los ${total} registros de la lista "${clave}" no son válidos`,
+        `${fuera} de los ${total} registros de la lista "${clave}" no son válidos`,
       );
     }
   }

@@ -25,7 +25,7 @@ export interface Campo {
   comprobar: Comprobacion;
   /** What a bad value is replaced with; absent: the record is left out. */
   vacio?: () => unknown;
-  /** The rule in words, for the developer log. */
+  /** The rule in words, for the developer log and the document checker. */
   que: string;
 }
 
@@ -78,15 +78,20 @@ function archivo(v: unknown): unknown {
 const sinValor = () => [];
 const falso = () => false;
 
-const id: Campo = { nombre: 'id', comprobar: entero, que: 'un número entero' };
-const nombre: Campo = { nombre: 'nombre', comprobar: texto, que: 'un texto corto' };
-const campoX: Campo = { nombre: 'px', comprobar: x, que: 'una posición dentro del mapa' };
-const campoY: Campo = { nombre: 'py', comprobar: y, que: 'una posición dentro del mapa' };
+const id: Campo = { nombre: 'id', comprobar: entero, que: 'a whole number' };
+const textoCorto = (n: string): Campo => ({
+  nombre: n,
+  comprobar: texto,
+  que: `a text of at most ${LARGO_MAXIMO_TEXTO} characters`,
+});
+const nombre = textoCorto('nombre');
+const campoX: Campo = { nombre: 'px', comprobar: x, que: 'a position inside the map' };
+const campoY: Campo = { nombre: 'py', comprobar: y, que: 'a position inside the map' };
 const bandera = (n: string): Campo => ({
   nombre: n,
   comprobar: booleano,
   vacio: falso,
-  que: 'true o false',
+  que: 'true or false',
 });
 const refs = (n: string, entrada: Comprobacion, que: string): Campo => ({
   nombre: n,
@@ -94,7 +99,6 @@ const refs = (n: string, entrada: Comprobacion, que: string): Campo => ({
   vacio: sinValor,
   que,
 });
-const textoCorto = (n: string): Campo => ({ nombre: n, comprobar: texto, que: 'un texto corto' });
 
 /** The fields of each list, in the order a record holds them. */
 export const REGLAS: Record<ClaveArray, Campo[]> = {
@@ -107,9 +111,9 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
       nombre: 'paradaGemela',
       comprobar: (v) => (v === '' ? v : referencia(v)),
       vacio: () => 0,
-      que: 'un id o el texto vacío',
+      que: 'an id or the empty text',
     },
-    refs('rutas', referencia, 'una lista de ids'),
+    refs('rutas', referencia, 'a list of ids'),
     campoX,
     campoY,
   ],
@@ -119,42 +123,42 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
     campoX,
     campoY,
     bandera('icono'),
-    { nombre: 'urlIcono', comprobar: archivo, que: 'un nombre de archivo' },
+    { nombre: 'urlIcono', comprobar: archivo, que: 'a single file name' },
     {
       nombre: 'iconoH',
       comprobar: enRango(LADO_MAXIMO_ICONO, 1),
-      que: 'una medida en píxeles',
+      que: `a size of 1 to ${LADO_MAXIMO_ICONO} pixels`,
     },
     {
       nombre: 'iconoW',
       comprobar: enRango(LADO_MAXIMO_ICONO, 1),
-      que: 'una medida en píxeles',
+      que: `a size of 1 to ${LADO_MAXIMO_ICONO} pixels`,
     },
-    refs('paradas', decimal, 'una lista de ids en texto'),
+    refs('paradas', decimal, 'a list of decimal texts'),
     bandera('terminal'),
-    refs('destinos', decimal, 'una lista de ids en texto'),
+    refs('destinos', decimal, 'a list of decimal texts'),
   ],
   textos: [
     id,
-    { nombre: 'texto', comprobar: lineas, que: `una lista de hasta ${LINEAS_MAXIMAS} textos` },
+    { nombre: 'texto', comprobar: lineas, que: `a list of at most ${LINEAS_MAXIMAS} texts` },
     campoX,
     campoY,
     {
       nombre: 'size',
       comprobar: enRango(TAMANO_MAXIMO_TEXTO, 1),
-      que: 'un tamaño en píxeles',
+      que: `a size of 1 to ${TAMANO_MAXIMO_TEXTO} pixels`,
     },
   ],
-  rutas: [id, textoCorto('ruta'), refs('trayecto', entero, 'una lista de ids')],
+  rutas: [id, textoCorto('ruta'), refs('trayecto', entero, 'a list of ids')],
   paths: [
     id,
-    { nombre: 'pInicio', comprobar: entero, que: 'un id' },
-    { nombre: 'pFinal', comprobar: entero, que: 'un id' },
+    { nombre: 'pInicio', comprobar: entero, que: 'an id' },
+    { nombre: 'pFinal', comprobar: entero, que: 'an id' },
     {
       nombre: 'path',
       comprobar: path,
       vacio: () => '',
-      que: `de 2 a ${PUNTOS_MAXIMOS} puntos "x,y" dentro del mapa, o el texto vacío`,
+      que: `2 to ${PUNTOS_MAXIMOS} points "x,y" inside the map, or the empty text`,
     },
   ],
   destinos: [id, nombre, textoCorto('tipo'), textoCorto('departamento')],

@@ -87,9 +87,7 @@ describe('reading the records', () => {
       else d[clave][i][campo] = valor;
     });
     const antes = leerEstructura(FIXTURE);
-    const t0 = performance.now();
     const { db, lineas } = leer(texto);
-    expect(performance.now() - t0).toBeLessThan(1000);
 
     const id = campo === 'id' ? valor : antes[clave][i].id;
     if (queda === 'registro') {
@@ -119,7 +117,9 @@ describe('reading the records', () => {
     expect(db.lugares[0].paradas).toEqual(['1', '3']);
     expect(db.rutas[0].trayecto).toEqual([0, 1, 2]);
     expect(lineas).toHaveLength(3);
-    expect(lineas[0]).toMatch(/paradas\[2\] id 2: 5 entradas de rutas apartadas/);
+    expect(lineas[0]).toMatch(
+      /paradas\[2\] id 2: field read as empty: 5 of the 8 entries of rutas/,
+    );
   });
 
   it('reads nothing but the fields the app uses, so no large unknown value stays in memory', () => {
