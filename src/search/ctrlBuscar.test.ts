@@ -127,7 +127,7 @@ describe('the lists', () => {
 
   it.each<[string, number[]]>([
     ['PLAZA', [14, 15]], // case-insensitive
-    ['avila', []], // no folding: the stop the matcher chose may not be listed
+    ['avila', [10]], // accents folded, as the matcher folds them
     ['Ávila', [10]],
     ['o', [16, 12, 11, 14, 15, 10]],
     ['5. n', [16]],

@@ -3,14 +3,16 @@ import { computed, reactive } from 'vue';
 import { mismoId, valorId } from '../core/datos';
 import type { Lado } from '../core/eventos';
 import { textos } from '../core/lenguajes';
-import { texto } from '../core/textos';
+import { texto, type ClaveTexto } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
 import type { IdBuscado } from '../core/tipos';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
-import { filtrarParadas, ordenarParadas } from './listaParadas';
+import { detallesDeGemelas } from './gemelas';
+import { lugaresDeLista } from './lugaresDeLista';
+import { filtrarParadas, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 
 export { MENSAJES };
@@ -48,9 +50,19 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     titulo: textos(s.lenguajes, 'menu', idioma).btn1,
   };
 
+  const decir = (clave: ClaveTexto) => texto(idioma, clave);
+
   // Built once: the database is read-only, so the names' matcher keys and the list order last.
   const claves = db.paradas.map((p) => claveDeBusqueda(p.nombre));
-  const ordenadas = ordenarParadas(db.paradas);
+  // The landmarks that lead to a stop, in database order (the matcher's order) and in list order.
+  const lugares = lugaresDeLista(s.datos, idioma);
+  const clavesLugares = lugares.map((l) => claveDeBusqueda(l.lugar.nombre));
+  const ordenadas: readonly EntradaLista[] = Object.freeze([
+    ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
+    ...ordenarLugares(lugares),
+  ]);
+  const sinCoincidencias = decir('listas.sinCoincidencias');
+  const tituloLugares = decir('listas.lugares');
 
   const estado: EstadoBuscar = reactive({
     origenSeleccionado: null,
@@ -68,6 +80,14 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    */
   const asentado = { origen: '', destino: '' };
   const clave = (lado: Lado) => (esOrigen(lado) ? 'origen' : 'destino');
+  /**
+   * A side whose stop was chosen through a landmark shows "landmark (stop)", and keeps showing
+   * it when its field is left, for as long as that stop stays chosen.
+   */
+  const porLugar: Record<Lado, { parada: IdBuscado; texto: string } | null> = {
+    origen: null,
+    destino: null,
+  };
 
   const textoDe = (lado: Lado) =>
     (esOrigen(lado) ? estado.filterOrigen : estado.filterDestino).nombre;
@@ -107,7 +127,11 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     fijarParada(lado, id);
     fijarTexto(lado, parada.nombre);
     asentado[clave(lado)] = parada.nombre;
+    porLugar[clave(lado)] = null;
   }
+
+  /** The text a side shows for a stop chosen through a landmark. */
+  const textoDeLugar = (lugar: string, parada: string) => `${lugar} (${parada})`;
 
   function init(): void {
     s.log('iniciando buscar');
@@ -118,20 +142,48 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     estado.filterOrigen.nombre = registro.filterOrigen;
     asentado.origen = registro.filterOrigen;
     asentado.destino = registro.filterDestino;
+    for (const lado of ['origen', 'destino'] as const) porLugar[lado] = lugarEnTexto(lado);
+  }
+
+  /** A side's text that names its chosen stop after a landmark, as "landmark (stop)". */
+  function lugarEnTexto(lado: Lado): { parada: IdBuscado; texto: string } | null {
+    const id = elegida(lado);
+    const parada = valorId(id) === undefined ? undefined : s.datos.getRegistro('paradas', id);
+    const actual = textoDe(lado);
+    if (!parada || actual === parada.nombre || !actual.endsWith(` (${parada.nombre})`)) return null;
+    return { parada: id, texto: actual };
   }
 
   /**
    * The matcher for typed text: the first stop, in database order, whose folded upper-cased
    * name contains the folded upper-cased text. An empty text chooses no stop, so a rider who
-   * clears the field by hand does not end up with a stop they never chose.
+   * clears the field by hand does not end up with a stop they never chose. A text that names
+   * no stop but a landmark chooses that landmark's stop, as a tap on the landmark would.
    */
   function selectByType(lado: Lado): void {
     const actual = textoDe(lado);
     if (actual === asentado[clave(lado)]) return;
     asentado[clave(lado)] = actual;
+    porLugar[clave(lado)] = null;
     const buscado = claveDeBusqueda(actual);
-    const i = buscado === '' ? -1 : claves.findIndex((k) => k.includes(buscado));
-    fijarParada(lado, i < 0 ? null : db.paradas[i].id);
+    if (buscado === '') {
+      fijarParada(lado, null);
+      return;
+    }
+    const i = claves.findIndex((k) => k.includes(buscado));
+    if (i >= 0) {
+      fijarParada(lado, db.paradas[i].id);
+      return;
+    }
+    const j = clavesLugares.findIndex((k) => k.includes(buscado));
+    const lugar = lugares[j];
+    fijarParada(lado, lugar ? lugar.parada : null);
+    if (lugar) {
+      porLugar[clave(lado)] = {
+        parada: lugar.parada,
+        texto: textoDeLugar(lugar.lugar.nombre, lugar.nombreParada),
+      };
+    }
   }
 
   /** The rider changed the field's text: mirror it and match it. */
@@ -146,6 +198,33 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
 
+  /** A landmark from the list: its first nearby stop, shown as "landmark (stop)". */
+  function selectLugar(lado: Lado, lugarId: number): void {
+    const lugar = lugares.find((l) => l.lugar.id === lugarId);
+    if (!lugar) return;
+    tomarParada(lado, lugar.parada);
+    const etiqueta = textoDeLugar(lugar.lugar.nombre, lugar.nombreParada);
+    fijarTexto(lado, etiqueta);
+    asentado[clave(lado)] = etiqueta;
+    porLugar[clave(lado)] = { parada: lugar.parada, texto: etiqueta };
+    fijarLista(lado, false);
+    s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
+  }
+
+  /** Takes an entry of a side's list, a stop or a landmark. */
+  function elegirEntrada(lado: Lado, e: EntradaLista): void {
+    if (e.tipo === 'lugar') selectLugar(lado, e.id);
+    else selectFromList(lado, e.id);
+  }
+
+  /** Enter in a field: the first entry of its list; with an empty list, nothing. */
+  function elegirPrimera(lado: Lado): boolean {
+    const primera = (esOrigen(lado) ? listaOrigen : listaDestino).value[0];
+    if (!primera) return false;
+    elegirEntrada(lado, primera);
+    return true;
+  }
+
   function blurInput(lado: Lado): void {
     const propia = elegida(lado);
     const otra = elegida(esOrigen(lado) ? 'destino' : 'origen');
@@ -153,11 +232,13 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       valorId(propia) !== undefined && !mismoId(propia, otra)
         ? s.datos.getRegistro('paradas', propia)
         : undefined;
+    const lugar = porLugar[clave(lado)];
     if (parada) {
-      fijarTexto(lado, parada.nombre);
+      fijarTexto(lado, lugar && mismoId(lugar.parada, propia) ? lugar.texto : parada.nombre);
     } else {
       fijarTexto(lado, '');
       fijarParada(lado, null);
+      porLugar[clave(lado)] = null;
     }
     asentado[clave(lado)] = textoDe(lado);
   }
@@ -167,6 +248,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     fijarTexto(lado, '');
     fijarParada(lado, null);
     asentado[clave(lado)] = '';
+    porLugar[clave(lado)] = null;
   }
 
   function seleccionarOrigenDestino(lado: Lado, id: IdBuscado): void {
@@ -263,6 +345,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       // An open list has the screen to itself, apart from its own block.
       visible: o ? !estado.destinoLista : !estado.origenLista,
       lista: o ? listaOrigen.value : listaDestino.value,
+      sinCoincidencias,
+      tituloLugares,
       // The arrow at the bottom centre of the origin block, leading down to the destination.
       fondo: o && !estado.origenLista ? `url("${IMAGENES.flecha}")` : 'none',
     }));
@@ -282,6 +366,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     selectByType,
     escribir,
     selectFromList,
+    selectLugar,
+    elegirEntrada,
+    elegirPrimera,
     blurInput,
     clearInput,
     seleccionarOrigenDestino,

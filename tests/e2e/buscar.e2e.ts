@@ -104,8 +104,10 @@ test('typing part of an accented name without its accents chooses the stop, and 
   // While the origin list is open it has the screen to itself.
   await expect(bloque(page, 'DESTINO')).toBeHidden();
   await expect(listo(page)).toBeHidden();
-  // The list does not fold accents: the chosen stop is not among its entries.
-  await expect(entrada(page, 'PUNTO DE PARTIDA', a.nombre)).toHaveCount(0);
+  // The list folds accents as the field does: the chosen stop is among its entries.
+  await expect(
+    lista(page, 'PUNTO DE PARTIDA').getByRole('button', { name: a.nombre }).first(),
+  ).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(campo(page, 'PUNTO DE PARTIDA')).toHaveValue(a.nombre);
   await expect(bloque(page, 'DESTINO')).toBeVisible();
@@ -130,8 +132,10 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
       x.toLowerCase() < y.toLowerCase() ? -1 : x.toLowerCase() > y.toLowerCase() ? 1 : 0,
     );
   const mostradas = lista(page, 'PUNTO DE PARTIDA').getByRole('button');
-  await expect(mostradas.first()).toHaveText(porOrden[0]);
-  expect((await mostradas.allTextContents()).map((t) => t.trim())).toEqual(
+  // Each entry's first line is the stop's name (twin stops carry a second one).
+  const nombres = mostradas.locator('.nombre');
+  await expect(nombres.first()).toHaveText(porOrden[0]);
+  expect((await nombres.allTextContents()).map((t) => t.trim())).toEqual(
     porOrden.slice(0, await mostradas.count()),
   );
   await sinFallosDeAccesibilidad(page);
@@ -140,7 +144,7 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
     await lista(page, 'PUNTO DE PARTIDA').evaluate((l) => (l.scrollTop = l.scrollHeight));
     await expect.poll(() => mostradas.count(), { intervals: [20] }).toBeGreaterThan(n);
   }
-  await expect(mostradas.last()).toHaveText(porOrden[porOrden.length - 1]);
+  await expect(nombres.last()).toHaveText(porOrden[porOrden.length - 1]);
 
   await elegirDeLista(page, 'PUNTO DE PARTIDA', p);
   await expect(bloque(page, 'DESTINO')).toBeVisible();
@@ -149,8 +153,7 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
   // By keyboard: arrows from the field down its list, and Enter on an entry.
   await campo(page, 'DESTINO').focus();
   await campo(page, 'DESTINO').pressSequentially(q.nombre);
-  const bajo = q.nombre.toLowerCase();
-  const antes = porOrden.filter((n) => n.toLowerCase().includes(bajo)).indexOf(q.nombre);
+  const antes = porOrden.filter((n) => plegado(n).includes(plegado(q.nombre))).indexOf(q.nombre);
   for (let i = 0; i <= antes; i++) await page.keyboard.press('ArrowDown');
   await expect(entrada(page, 'DESTINO', q.nombre)).toBeFocused();
   await expect(lista(page, 'DESTINO')).toBeVisible();

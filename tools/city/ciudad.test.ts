@@ -6,9 +6,18 @@ import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEPARTAMENTOS } from '../../src/core/departamentos';
 import { GRUPOS } from '../../src/screens/ctrlLugares';
-import { PREFIJO, escribirDocumento, leerDocumento, puntosDePath } from '../../src/core/datos';
+import {
+  PREFIJO,
+  crearDatos,
+  escribirDocumento,
+  leerDocumento,
+  puntosDePath,
+} from '../../src/core/datos';
+import { crearMotorRecordando } from '../../src/search/engine';
+import { figurasDeTodos } from '../busqueda/todos';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Ciudad } from './documento';
+import { MAX_CERCANAS, RADIO_CERCANAS } from './cercanas';
 import { LUGAR_CONOCIDO, PARADA_CENTRAL, construirCiudad } from './documento';
 import { CENTRO } from './forma';
 
@@ -100,6 +109,16 @@ describe('the stops and routes', () => {
       expect(p.rutas, `parada ${p.id}`).toEqual(esperadas);
     }
   });
+
+  it('serves every stop by a line, and links 82 % of ordered stop pairs directly or with one change', () => {
+    expect(db.paradas.filter((p) => p.rutas.length === 0).map((p) => p.id)).toEqual([]);
+    const datos = crearDatos(db);
+    const f = figurasDeTodos(
+      datos,
+      crearMotorRecordando(datos, () => undefined),
+    );
+    expect((f.directos + f.conexiones) / f.pares).toBeGreaterThanOrEqual(0.82);
+  }, 120_000);
 
   it('runs every route as a loop from a terminal stop that occurs nowhere else', () => {
     for (const r of db.rutas) {
@@ -239,22 +258,29 @@ describe('landmarks, labels and destinations', () => {
     ).toBe(true);
   });
 
-  it('sets landmarks off the streets, and about half list up to twelve nearby stops', () => {
+  it('sets landmarks off the streets, each listing the stops within a short walk, nearest first', () => {
     const { cercania } = ciudad;
     expect(
       db.lugares.filter((l) => cercania.aCalle({ x: l.px, y: l.py }) < 0).map((l) => l.nombre),
     ).toEqual([]);
-    const con = db.lugares.filter((l) => l.paradas.length > 0);
-    expect(con.length).toBeGreaterThan(80);
-    expect(con.length).toBeLessThan(160);
-    for (const l of con) {
-      expect(l.paradas.length).toBeLessThanOrEqual(12);
-      for (const s of l.paradas) {
+    const lejos = (l: (typeof db.lugares)[number], p: (typeof db.paradas)[number]) =>
+      Math.hypot(p.px - l.px, p.py - l.py);
+    for (const l of db.lugares) {
+      const enPaseo = db.paradas.filter((p) => lejos(l, p) <= RADIO_CERCANAS);
+      expect(l.paradas.length, l.nombre).toBe(Math.min(enPaseo.length, MAX_CERCANAS));
+      const propias = l.paradas.map((s) => {
         expect(s).toMatch(decimal);
-        const p = paradaDe.get(Number(s))!;
-        expect(Math.hypot(p.px - l.px, p.py - l.py)).toBeLessThan(400);
-      }
+        return paradaDe.get(Number(s))!;
+      });
+      const d = propias.map((p) => lejos(l, p));
+      expect(d, l.nombre).toEqual([...d].sort((a, b) => a - b));
+      expect(Math.max(0, ...d)).toBeLessThanOrEqual(RADIO_CERCANAS);
+      // A stop named after the landmark is always among its stops.
+      for (const p of enPaseo.filter((p) => p.nombre === l.nombre))
+        expect(propias, l.nombre).toContain(p);
     }
+    const sinParadas = db.lugares.filter((l) => l.paradas.length === 0);
+    expect(sinParadas.length).toBeLessThan(db.lugares.length / 10);
   });
 
   it('has five bus stations serving 3 to 34 destinations, two served twice and one by none', () => {

@@ -8,13 +8,12 @@ import type { Red } from './caminos';
 import { crearRed, destinoDe, origenDe } from './caminos';
 import type { Cercania } from './cercania';
 import { crearCercania } from './cercania';
-import { paradasCercanas } from './cercanas';
+import { RADIO_CERCANAS, paradasCercanas } from './cercanas';
 import { construirDestinos } from './destinos';
 import {
   ANILLOS,
   CENTRO,
   anguloRadial,
-  banda,
   dePolar,
   enAgua,
   enMancha,
@@ -42,6 +41,7 @@ export const HUECOS_PARADAS = [118, 402, 405, 630];
 export const HUECOS_TRAMOS = [68, 131, 166, 171, 214, 260, 309, 388, 517, 640, 702];
 export const PARADA_CENTRAL = 61;
 export const LUGAR_CONOCIDO = 55;
+export const SEMILLA_LINEAS = 'corvela/lineas/5';
 
 export interface Ciudad {
   db: BaseDatos;
@@ -120,7 +120,9 @@ export function construirCiudad(): Ciudad {
   const red = crearRed(grafo, calles);
   const cercania = crearCercania(grafo, calles);
   const { lugares, porArista } = lugaresDeParada(red);
-  const servicio = planificar(red, crearAzar('corvela/lineas'), porArista);
+  // Of the seeds tried, this one lays out lines that meet often enough for at least 82 % of
+  // ordered stop pairs to be reachable directly or with one change.
+  const servicio = planificar(red, crearAzar(SEMILLA_LINEAS), porArista);
   const { lineas } = servicio;
   const barrios = anclasDeBarrio(distritos);
 
@@ -147,20 +149,6 @@ export function construirCiudad(): Ciudad {
       internas[i].rutas.add(r);
     }
   });
-  // A few stops on streets no line uses any more.
-  const usadas = new Set(lineas.flatMap((l) => l.recorrido.map((d) => d >> 1)));
-  const sueltos = lugares.filter(
-    (g) =>
-      !usadas.has(g.arista) &&
-      g.lado === 0 &&
-      banda(g.q) >= 2 &&
-      calles[grafo.aristas[g.arista].calle].clase === 'calle',
-  );
-  for (let k = 0; k < 5; k++) {
-    const g = sueltos[Math.floor(((k + 0.5) * sueltos.length) / 5)];
-    internas.push({ clave: `L${g.n}`, q: g.q, lugar: g, rutas: new Set() });
-  }
-
   // The central stop downtown gets id 61: the busiest stop of the old town, nearest the plaza.
   const centrales = internas
     .map((s, i) => ({ s, i }))
@@ -292,10 +280,7 @@ export function construirCiudad(): Ciudad {
   const { destinos, porEstacion } = construirDestinos(crearAzar('corvela/destinos'));
   const estacionesIds: number[] = [];
   const lugaresBD: LugarBD[] = sitios.map((s, i) => {
-    let cercanas: string[] = [];
-    if (s.conParadas || s.terminal) {
-      cercanas = paradasCercanas(paradas, s.q);
-    }
+    const cercanas = paradasCercanas(paradas, s.q, RADIO_CERCANAS, s.nombre);
     let servidos: string[] = [];
     if (s.terminal) {
       servidos = porEstacion[estacionesIds.length].map(String);

@@ -2,6 +2,7 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { escribirDocumento } from '../../src/core/datos';
+import { PASEO_METROS, RADIO_CERCANAS } from './cercanas';
 import { construirCiudad } from './documento';
 import { ICONOS, dibujarEstadio, dibujarIcono } from './iconos';
 import { imagenesDeLaApp } from './imagenes';
@@ -24,6 +25,10 @@ console.log(
   `documento: ${db.paradas.length} paradas, ${db.lugares.length} lugares, ${db.textos.length} textos, ` +
     `${db.rutas.length} rutas, ${db.paths.length} tramos, ${db.destinos.length} destinos ` +
     `(${Math.round(performance.now() - inicio)} ms)`,
+);
+console.log(
+  `lugares sin paradas a ${PASEO_METROS} m (${RADIO_CERCANAS} px): ` +
+    `${db.lugares.filter((l) => l.paradas.length === 0).length} de ${db.lugares.length}`,
 );
 
 const t1 = performance.now();

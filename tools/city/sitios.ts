@@ -18,8 +18,6 @@ export interface Sitio {
   h: number;
   /** A place people name their bus stop after. */
   notable: boolean;
-  /** Lists its nearby stops on its card. */
-  conParadas: boolean;
   terminal: boolean;
 }
 
@@ -463,7 +461,6 @@ export function colocarSitios(
     w: 52,
     h: 52,
     notable: true,
-    conParadas: true,
     terminal: false,
   };
   poner({
@@ -473,7 +470,6 @@ export function colocarSitios(
     w: 50,
     h: 50,
     notable: true,
-    conParadas: true,
     terminal: false,
   });
   poner({
@@ -483,7 +479,6 @@ export function colocarSitios(
     w: 44,
     h: 44,
     notable: true,
-    conParadas: true,
     terminal: false,
   });
 
@@ -498,7 +493,6 @@ export function colocarSitios(
       w: 64,
       h: 48,
       notable: true,
-      conParadas: true,
       terminal: true,
     });
   }
@@ -522,7 +516,6 @@ export function colocarSitios(
         w: tam,
         h: tam,
         notable: true,
-        conParadas: azar.si(0.6),
         terminal: false,
       });
   }
@@ -535,7 +528,6 @@ export function colocarSitios(
     w: 200,
     h: 120,
     notable: true,
-    conParadas: true,
     terminal: false,
   });
   poner({
@@ -545,7 +537,6 @@ export function colocarSitios(
     w: 110,
     h: 70,
     notable: true,
-    conParadas: true,
     terminal: false,
   });
 
@@ -561,7 +552,6 @@ export function colocarSitios(
         w,
         h,
         notable: t.notable,
-        conParadas: azar.si(0.5),
         terminal: false,
       });
     }

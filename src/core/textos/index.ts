@@ -12,6 +12,7 @@ import { textosLugares } from './lugares';
 import { textosMapa } from './mapa';
 import { textosMarco } from './marco';
 import { textosSinConexion } from './sinConexion';
+import { textosListas } from './listas';
 import type { Bilingue } from './tipos';
 import { textosViaje } from './viaje';
 
@@ -29,6 +30,7 @@ export const CATALOGO = {
   ...textosCiudad,
   ...textosArranque,
   ...textosCerca,
+  ...textosListas,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;
