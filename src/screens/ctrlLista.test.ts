@@ -17,13 +17,13 @@ function montar(langSel = 0) {
 }
 
 describe('route list', () => {
-  it('lists every route by ascending id whatever the stored order, an empty route and shared names included', () => {
-    expect(montar().ctrl.rutas).toEqual([
-      { id: 0, ruta: 'R-100' },
-      { id: 5, ruta: 'R-105' },
-      { id: 8, ruta: 'R-108' },
-      { id: 23, ruta: 'R-12' },
-      { id: 24, ruta: 'R-12' },
+  it('lists every route by the number in its name, then by name, an empty route and shared names included', () => {
+    expect(montar().ctrl.rutas.map((r) => [r.id, r.ruta])).toEqual([
+      [23, 'R-12'],
+      [24, 'R-12'],
+      [0, 'R-100'],
+      [5, 'R-105'],
+      [8, 'R-108'],
     ]);
   });
 
@@ -56,5 +56,77 @@ describe('route list', () => {
     ctrl.mostrarRuta(8);
     expect(historia).toEqual(Array(2).fill(['send moverA', 'send rutacompleta', 'ir mapa']).flat());
     expect(s.interViews.mapaAttr).toMatchObject({ modo: 3, rutaCompleta: 8 });
+  });
+});
+
+describe('the route list a rider can search', () => {
+  // A loop out to stop 14 and back, a route that ends elsewhere, a numberless name.
+  const ciudad = red({
+    rutas: {
+      1: [10, 11, 14, 13, 11, 10],
+      2: [12, 13, 13, 14],
+      3: [14, 10, 14],
+      4: [11],
+    },
+    nombres: { 1: 'R-27', 2: 'R-3', 3: 'Nocturno', 4: 'R-3 (Expreso)' },
+    paradas: {
+      10: { nombre: 'Terminal Norte', px: 0, py: 0 },
+      11: { nombre: 'Belén', px: 100, py: 0 },
+      12: { nombre: 'Ánimas', px: 0, py: 500 },
+      13: { nombre: 'Mercado', px: 200, py: 100 },
+      14: { nombre: 'Plaza Mayor', px: 300, py: 300 },
+    },
+  });
+  const crear = (idioma = 0) => {
+    const f = serviciosFalsos(ciudad);
+    f.s.lenguajes.setLang(idioma);
+    return { ...f, ctrl: crearListaCtrl(f.s) };
+  };
+
+  it('orders by number, then name, and gives each route its two ends', () => {
+    expect(crear().ctrl.rutas.map((r) => [r.ruta, r.extremos])).toEqual([
+      ['R-3', 'Ánimas ↔ Plaza Mayor'], // first and last stop
+      ['R-3 (Expreso)', ''], // one stop: no ends
+      ['R-27', 'Terminal Norte ↔ Plaza Mayor'], // a loop: its far end
+      ['Nocturno', 'Plaza Mayor ↔ Terminal Norte'],
+    ]);
+  });
+
+  it('lists a route stops in riding order, a stop repeated at once shown once', () => {
+    const r = crear().ctrl.rutas.find((x) => x.ruta === 'R-3')!;
+    expect(r.paradas.map((p) => p.id)).toEqual([12, 13, 14]);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['R-3', 'R-3 (Expreso)', 'R-27', 'Nocturno']],
+    ['r-3', ['R-3', 'R-3 (Expreso)']],
+    ['animas', ['R-3']], // an end stop, folded as the search folds it
+    ['terminal norte', ['R-27', 'Nocturno']],
+    ['nothing', []],
+  ])('filters as the rider types "%s"', (texto, nombres) => {
+    const { ctrl } = crear();
+    ctrl.filtro.fijar(texto);
+    expect(ctrl.visibles.value.map((r) => r.ruta)).toEqual(nombres);
+  });
+
+  it('opens a route into its stops and hands one to the search screen as the card does', () => {
+    const { ctrl, s, historia } = crear(1);
+    ctrl.alternar(1);
+    expect(ctrl.abiertas.has(1)).toBe(true);
+    const vistos: string[] = [];
+    s.eventos.listen('seleccionar', (c) =>
+      vistos.push(`${c.list} ${c.id} ${s.interViews.buscar.filterDestino} ${ctrl.dialogo.parada}`),
+    );
+    ctrl.ofrecerParada({ id: 14, nombre: 'Plaza Mayor' });
+    expect(ctrl.tDialogo.destino).toBe('DESTINATION');
+    ctrl.confirmarParada('destino');
+    expect(vistos).toEqual(['destino 14 Plaza Mayor null']);
+    expect(s.interViews.buscar).toMatchObject({
+      destinoSeleccionado: 14,
+      origenSeleccionado: null,
+    });
+    expect(historia).toEqual(['send seleccionar', 'ir buscar']);
+    ctrl.alternar(1);
+    expect(ctrl.abiertas.has(1)).toBe(false);
   });
 });

@@ -115,3 +115,37 @@ describe('landmark groups', () => {
     ]);
   });
 });
+
+describe('the landmarks filter', () => {
+  const ver = (c: ReturnType<typeof montar>['ctrl']) =>
+    c.gruposVisibles.value.map((g) => [g.nombre, g.lugares.map((l) => l.nombre)]);
+
+  it.each<[string, (string | string[])[][]]>([
+    ['parque', [['Parques', ['Parque Sur', 'Parque Norte']]]], // in group order, database order within
+    ['CENTRO', [['Parques con Wifi', ['Wifi Centro']]]],
+    [
+      'e',
+      [
+        ['Hospitales', ['Hospital Viejo']],
+        ['Parques', ['Parque Sur', 'Parque Norte']],
+        ['Parques con Wifi', ['Wifi Centro']],
+        ['Otros', ['Estadio', 'Escuela Alta']], // not Capilla
+      ],
+    ],
+    ['zzz', []],
+  ])('"%s" keeps the groups that hold a match, in their order', (texto, grupos) => {
+    const { ctrl } = montar();
+    ctrl.filtro.fijar(texto);
+    expect(ver(ctrl)).toEqual(grupos);
+  });
+
+  it('folds accents, and shows every group again, empty ones too, once cleared', () => {
+    const acentos = red({ lugares: [{ nombre: 'Zoológico Nacional', urlIcono: 'Zoo.png' }] });
+    const f = serviciosFalsos(acentos);
+    const ctrl = crearLugaresCtrl(f.s);
+    ctrl.filtro.fijar('zoologico');
+    expect(ver(ctrl)).toEqual([['Otros', ['Zoológico Nacional']]]);
+    ctrl.filtro.fijar('  ');
+    expect(ctrl.gruposVisibles.value).toHaveLength(14);
+  });
+});

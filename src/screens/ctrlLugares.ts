@@ -1,10 +1,13 @@
 // The landmarks screen's logic object: the landmarks under their fourteen groups, and opening
 // a landmark's information card.
+import { computed } from 'vue';
 import { textos } from '../core/lenguajes';
+import { claveDeBusqueda } from '../search/normalizar';
 import { filaIdioma, texto, type ClaveTexto } from '../core/textos';
 import type { Servicios } from '../core/servicios';
 import type { Ref } from '../core/tipos';
 import { traspasar } from '../core/traspaso';
+import { crearFiltro } from './filtroTexto';
 
 /**
  * The fourteen groups in display order: the key (the heading of a group no landmark joined),
@@ -46,8 +49,15 @@ export interface GrupoLugares {
 
 /** What the screen draws for a group: the heading and one button per landmark. */
 export interface GrupoVista {
+  /** The group's place in the table, 0 to 13. */
+  readonly indice: number;
   readonly nombre: string;
-  readonly lugares: readonly { readonly id: number; readonly nombre: string }[];
+  readonly lugares: readonly {
+    readonly id: number;
+    readonly nombre: string;
+    /** The name folded as the filter compares it. */
+    readonly plegado: string;
+  }[];
 }
 
 /** The group of an icon file name: the first whose name it equals exactly, else the last. */
@@ -88,11 +98,15 @@ export function crearLugaresCtrl(s: ServiciosLugares) {
 
   // Built once and frozen: the database and the language do not change during a run.
   const grupos: readonly GrupoVista[] = Object.freeze(
-    listaLugares.map((g) =>
+    listaLugares.map((g, indice) =>
       Object.freeze({
+        indice,
         nombre: g.nombre,
         lugares: Object.freeze(
-          g.idLista.map((id) => Object.freeze({ id, nombre: getNombreLugar(id) })),
+          g.idLista.map((id) => {
+            const nombre = getNombreLugar(id);
+            return Object.freeze({ id, nombre, plegado: claveDeBusqueda(nombre) });
+          }),
         ),
       }),
     ),
@@ -114,7 +128,29 @@ export function crearLugaresCtrl(s: ServiciosLugares) {
   const vacio =
     s.datos.getData().lugares.length === 0 ? texto(langSel, 'ciudad.sinLugares') : undefined;
 
-  return { langSel, titulo, listaLugares, grupos, vacio, getNombreLugar, showFicha };
+  // The filter field: with a text set, each group keeps the landmarks whose folded name holds
+  // it, in the same order, and a group left empty is hidden. With none, every group shows.
+  const filtro = crearFiltro();
+  const gruposVisibles = computed<readonly GrupoVista[]>(() => {
+    if (!filtro.activo.value) return grupos;
+    return grupos
+      .map((g) => ({ ...g, lugares: g.lugares.filter((l) => filtro.deja(l.plegado)) }))
+      .filter((g) => g.lugares.length > 0);
+  });
+
+  return {
+    langSel,
+    titulo,
+    listaLugares,
+    grupos,
+    gruposVisibles,
+    vacio,
+    filtro,
+    textoFiltro: texto(langSel, 'listas.filtrarLugares'),
+    sinCoincidencias: texto(langSel, 'listas.ningunLugar'),
+    getNombreLugar,
+    showFicha,
+  };
 }
 
 export type LugaresCtrl = ReturnType<typeof crearLugaresCtrl>;

@@ -5,7 +5,7 @@ import { valorId } from '../core/datos';
 import type { Datos } from '../core/datos';
 import type { ClaveTexto } from '../core/textos';
 import type { Parada } from '../core/tipos';
-import { compararRutas } from '../screens/ordenRutas';
+import { compararRutas } from '../core/ordenRutas';
 
 export const SEPARADOR = ' · ';
 

@@ -48,9 +48,8 @@ const PANTALLAS: Record<string, (page: Page, i: Idioma) => Promise<void>> = {
     await abrirApp(page, i);
     await abrirDelMenu(page, 'buscar', i);
     await page.getByPlaceholder(PLACEHOLDER[i]).click();
-    await expect(
-      page.getByRole('button', { name: primeraParada, exact: true }).first(),
-    ).toBeVisible();
+    // A stop that shares its name carries its lines in a second line, so its name is longer.
+    await expect(page.getByRole('button', { name: primeraParada }).first()).toBeVisible();
   },
   lista: async (page, i) => {
     await abrirApp(page, i);

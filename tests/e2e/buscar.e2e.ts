@@ -141,7 +141,11 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
   await sinFallosDeAccesibilidad(page);
   // The list is built as it scrolls: scrolling on reaches the last stop.
   for (let n = await mostradas.count(); n < db.paradas.length; n = await mostradas.count()) {
-    await lista(page, 'PUNTO DE PARTIDA').evaluate((l) => (l.scrollTop = l.scrollHeight));
+    // The stops and the landmarks after them scroll together in one area.
+    await lista(page, 'PUNTO DE PARTIDA').evaluate((l) => {
+      const area = l.parentElement!;
+      area.scrollTop = area.scrollHeight;
+    });
     await expect.poll(() => mostradas.count(), { intervals: [20] }).toBeGreaterThan(n);
   }
   await expect(nombres.last()).toHaveText(porOrden[porOrden.length - 1]);

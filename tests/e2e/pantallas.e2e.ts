@@ -16,7 +16,18 @@ const db = leerDocumento(
 const datos = crearDatos(db);
 const motor = crearMotor(datos, () => undefined);
 
-const porId = [...db.rutas].sort((a, b) => a.id - b.id);
+/** The visible order: by the number in the name, then by name, then by id. */
+const numero = (n: string) => Number(/\d+/.exec(n)?.[0] ?? Infinity);
+const porNumero = [...db.rutas].sort(
+  (a, b) =>
+    numero(a.ruta) - numero(b.ruta) ||
+    (a.ruta.toLowerCase() < b.ruta.toLowerCase()
+      ? -1
+      : a.ruta.toLowerCase() > b.ruta.toLowerCase()
+        ? 1
+        : 0) ||
+    a.id - b.id,
+);
 const nombreParada = (id: string | number) => datos.getRegistro('paradas', id)?.nombre;
 const terminalDe = (destinoId: number) =>
   db.lugares.find((l) => l.terminal && l.destinos.includes(String(destinoId)));
@@ -68,22 +79,23 @@ async function sinFallosDeAccesibilidad(page: Page): Promise<void> {
 }
 
 test.describe('route list', () => {
-  test('a rider finds every route by id, side by side, and shows one whole on the map', async ({
+  test('a rider finds every route by the number in its name, with its ends, and shows one whole on the map', async ({
     page,
   }) => {
     await abrirApp(page);
     await abrirDelMenu(page, 'lista');
     await expect(page).toHaveURL(/#\/lista$/);
     await expect(page.getByRole('heading', { name: 'Rutas Disponible' })).toBeVisible();
-    const botones = page.getByRole('list', { name: 'Rutas Disponible' }).getByRole('button');
-    await expect(botones).toHaveText(porId.map((r) => r.ruta));
-
-    // Centred rows that wrap: the first two share a row, and the row sits in the middle.
-    const [a, b] = [await botones.nth(0).boundingBox(), await botones.nth(1).boundingBox()];
-    expect(a && b && Math.abs(a.y - b.y)).toBe(0);
+    // One entry per route, named by the route and described by its two end stops.
+    const entradas = page.getByRole('list', { name: 'Rutas Disponible' }).getByRole('listitem');
+    const botones = entradas.getByRole('button', { name: /^R-/ });
+    await expect(botones).toHaveText(
+      porNumero.map((r) => new RegExp(`^${r.ruta.replace(/[()]/g, '\\$&')}`)),
+    );
+    await expect(botones.first()).toHaveAccessibleDescription(/ ↔ /);
     await sinFallosDeAccesibilidad(page);
 
-    const ruta = porId.find((r) => r.trayecto.length > 0)!;
+    const ruta = porNumero.find((r) => r.trayecto.length > 0)!;
     await page.getByRole('button', { name: ruta.ruta, exact: true }).click();
     await expect(page).toHaveURL(/#\/mapa$/);
     await expect(page.getByRole('heading', { name: ruta.ruta, exact: true })).toBeVisible();
@@ -92,7 +104,7 @@ test.describe('route list', () => {
     // The header leads back to the list, which is shown as it was left.
     await page.getByRole('button', { name: ruta.ruta, exact: true }).click();
     await expect(page).toHaveURL(/#\/lista$/);
-    await expect(botones).toHaveCount(porId.length);
+    await expect(botones).toHaveCount(porNumero.length);
   });
 });
 

@@ -1,5 +1,6 @@
 // The visible order of routes: by the number in the route's name, then by name (list order), so
 // that "R-3" comes before "R-27" and a name without a number after every numbered one.
+import { compararTexto } from './ordenTexto';
 
 /** The first whole number written in a route's name, or undefined. */
 export function numeroDeRuta(nombre: string): number | undefined {
@@ -15,7 +16,5 @@ export function compararRutas(a: string, b: string): number {
     if (y === undefined) return -1;
     return x - y;
   }
-  const p = a.toLowerCase();
-  const q = b.toLowerCase();
-  return p < q ? -1 : p > q ? 1 : 0;
+  return compararTexto(a, b);
 }
