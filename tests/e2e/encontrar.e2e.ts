@@ -78,7 +78,10 @@ const campo = (page: Page, nombre: string) => page.getByRole('textbox', { name: 
 const bloque = (page: Page, nombre: string) => page.getByRole('group', { name: nombre });
 
 async function sinFallos(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // Let transitions settle so colours are read at rest; one cut short (a notice replaced) is done.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const r = await new AxeBuilder({ page }).exclude('.aviso-pwa').analyze();
   expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
