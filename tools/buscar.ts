@@ -8,10 +8,11 @@ import { pathToFileURL } from 'node:url';
 import type { Datos } from '../src/core/datos';
 import { crearDatos, ErrorDocumento, leerDocumento } from '../src/core/datos';
 import type { Log } from '../src/core/log';
-import { crearMotor, crearMotorRecordando } from '../src/search/engine';
+import { crearMotor } from '../src/search/engine';
 import { accionBuscar, MENSAJES } from '../src/search/accionBuscar';
 import type { DesenlaceBusqueda } from '../src/search/accionBuscar';
-import { figurasDeTodos, lineasDeFiguras, paresDeParadas } from './busqueda/todos';
+import { figurasPorDestino } from './busqueda/porDestino';
+import { lineasDeFiguras, paresDeParadas } from './busqueda/todos';
 
 export const USO = [
   'usage: npm run buscar -- --db <document> <origen> <destino>',
@@ -124,10 +125,10 @@ export async function principal(args: string[], consola: Consola): Promise<numbe
   const log: Log = (primero) => {
     if (primero === '%cERROR!!!') fallos++;
   };
-  const motor = crearMotorRecordando(datos, log);
+  const motor = crearMotor(datos, log);
   if (orden.modo === 'all') {
-    for (const l of lineasDeFiguras(figurasDeTodos(datos, motor), fallos))
-      await consola.salida(l + '\n');
+    const r = figurasPorDestino(datos, motor);
+    for (const l of lineasDeFiguras(r.figuras, fallos + r.fallos)) await consola.salida(l + '\n');
     return 0;
   }
   let bloque = '';

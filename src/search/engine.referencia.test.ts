@@ -6,14 +6,15 @@ import { join } from 'node:path';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { crearDatos, leerDocumento } from '../core/datos';
-import type { BaseDatos, IdBuscado, Ref } from '../core/tipos';
+import type { BaseDatos, IdBuscado } from '../core/tipos';
 import { red } from '../../tests/fixtures/red';
 import type { OpcionesRed } from '../../tests/fixtures/red';
+import { MAX_PARADA, redIrregular } from '../../tests/fixtures/redIrregular';
 import {
   crearMotorLiteral,
   crearMotorLiteralRecordando,
 } from '../../tests/referencia/motorLiteral';
-import { crearMotor, crearMotorRecordando } from './engine';
+import { crearMotor } from './engine';
 import type { MotorLotes } from './engine';
 
 type Crear = (datos: ReturnType<typeof crearDatos>, log: (...v: unknown[]) => void) => MotorLotes;
@@ -162,7 +163,7 @@ describe('the engine gives what the reference gives', () => {
       const lineasRef: unknown[][] = [];
       const lineasNuevo: unknown[][] = [];
       const ref = crearMotorLiteralRecordando(datos, (...v) => void lineasRef.push(v));
-      const nuevo = crearMotorRecordando(datos, (...v) => void lineasNuevo.push(v));
+      const nuevo = crearMotor(datos, (...v) => void lineasNuevo.push(v));
       const ids = db.paradas.map((p) => p.id);
       const distintos: string[] = [];
       // Destination by destination, so that both remember what they can.
@@ -183,64 +184,6 @@ describe('the engine gives what the reference gives', () => {
   );
 });
 
-// Random networks built to hold the irregularities of real data: stops that list routes off
-// their trayecto or miss routes they lie on, lists swapped between two routes, missing and
-// repeated route ids, number and text forms, empty and repeating trayectos, a stop on no route.
-const MAX_PARADA = 9;
-const redIrregular = fc
-  .record({
-    rutas: fc.dictionary(
-      fc.integer({ min: 0, max: 5 }).map(String),
-      fc.array(fc.integer({ min: 0, max: MAX_PARADA }), { maxLength: 10 }),
-      { maxKeys: 5 },
-    ),
-    /** Per stop: drop its listed routes, and the extra entries it lists. */
-    retoques: fc.array(
-      fc.record({
-        quitar: fc.boolean(),
-        extra: fc.array(
-          fc.oneof(
-            fc.integer({ min: 0, max: 7 }).map(String),
-            fc.integer({ min: 0, max: 7 }),
-            fc.constantFrom<Ref>('', '99', 'x'),
-          ),
-          { maxLength: 3 },
-        ),
-        alFrente: fc.boolean(),
-      }),
-      { minLength: MAX_PARADA + 1, maxLength: MAX_PARADA + 1 },
-    ),
-    /** Two route ids exchanged in every stop's list. */
-    cambiadas: fc.option(fc.tuple(fc.integer({ min: 0, max: 5 }), fc.integer({ min: 0, max: 5 }))),
-    /** A route stored a second time, with the same id and another trayecto. */
-    duplicada: fc.option(fc.array(fc.integer({ min: 0, max: MAX_PARADA }), { maxLength: 5 })),
-    invertirOrden: fc.boolean(),
-  })
-  .map(({ rutas, retoques, cambiadas, duplicada, invertirOrden }) => {
-    const def = Object.fromEntries(Object.entries(rutas).map(([k, v]) => [Number(k), v]));
-    const ids = Object.keys(def).map(Number);
-    const db = red({
-      rutas: def,
-      // Every stop exists, whether or not a route holds it.
-      paradas: Object.fromEntries(retoques.map((_, id) => [id, {}])),
-      ordenRutas: invertirOrden ? [...ids].sort((a, b) => b - a) : undefined,
-    });
-    const cambiar = (r: Ref): Ref => {
-      if (!cambiadas) return r;
-      const [a, b] = cambiadas.map(String);
-      return String(r) === a ? b : String(r) === b ? a : r;
-    };
-    db.paradas.forEach((p, i) => {
-      const t = retoques[i];
-      const propias = t.quitar ? [] : p.rutas.map(cambiar);
-      p.rutas = t.alFrente ? [...t.extra, ...propias] : [...propias, ...t.extra];
-    });
-    if (duplicada && db.rutas.length > 0) {
-      db.rutas.push({ id: db.rutas[0].id, ruta: 'R-doble', trayecto: duplicada });
-    }
-    return db;
-  });
-
 describe('properties on random irregular networks', () => {
   it('every search, its log lines and every position are the reference’s', () => {
     fc.assert(
@@ -252,7 +195,7 @@ describe('properties on random irregular networks', () => {
     );
   }, 30_000);
 
-  it('the remembering forms, asked in any order, answer and log as the literal engine', () => {
+  it('the remembering reference and the engine, asked in any order, answer and log as the literal engine', () => {
     const parada = fc.integer({ min: 0, max: MAX_PARADA + 1 });
     fc.assert(
       fc.property(
@@ -260,9 +203,7 @@ describe('properties on random irregular networks', () => {
         fc.array(fc.tuple(parada, parada), { maxLength: 20 }),
         (db, pares) => {
           const lit = conLog(crearMotorLiteral, db);
-          const formas = [crearMotorLiteralRecordando, crearMotorRecordando].map((c) =>
-            conLog(c, db),
-          );
+          const formas = [crearMotorLiteralRecordando, crearMotor].map((c) => conLog(c, db));
           for (const [o, d] of pares) {
             const esperado = respuestas(lit.m, o, d);
             for (const f of formas) expect(respuestas(f.m, o, d)).toBe(esperado);

@@ -5,7 +5,7 @@ import { ROJO } from '../core/log';
 import type { BaseDatos, Ref, RegistroConexion } from '../core/tipos';
 import { red } from '../../tests/fixtures/red';
 import type { OpcionesRed } from '../../tests/fixtures/red';
-import { crearMotor, crearMotorRecordando } from './engine';
+import { crearMotor } from './engine';
 
 function motor(o: OpcionesRed | BaseDatos) {
   const db = Array.isArray(o.paradas) ? (o as BaseDatos) : red(o as OpcionesRed);
@@ -136,7 +136,7 @@ describe('buscarConexion', () => {
 
   it('gives the batch engine the records before the filter, in walk order', () => {
     const db = red({ rutas: { 1: [5, 6, 7, 6], 2: [6, 7, 9] } });
-    const m = crearMotorRecordando(crearDatos(db), () => {});
+    const m = crearMotor(crearDatos(db), () => {});
     const crudos = m.conexionesEnOrden(5, 9);
     expect(pares(crudos)).toEqual([
       [1, 6, 2],
@@ -240,19 +240,19 @@ describe('getIndexes', () => {
 });
 
 describe('results belong to the caller', () => {
-  it.each([
-    ['crearMotor', crearMotor],
-    ['crearMotorRecordando', crearMotorRecordando],
-  ])('%s: changing a result does not change the next one', (_, crear) => {
-    const m = crear(crearDatos(red({ rutas: { 7: [10, 11, 12], 8: [12, 13] } })), () => {});
-    const d = m.buscarDirecto(10, 12);
-    d.resultados[0].rutaA = 99;
-    d.resultados.push({ rutaA: 5 });
-    expect(m.buscarDirecto(10, 12).resultados).toEqual([{ rutaA: 7 }]);
-    const c = m.buscarConexion(10, 13);
-    c.resultados![0].rutaB = 99;
-    expect(m.buscarConexion(10, 13).resultados).toEqual([{ rutaA: 7, cambio: 12, rutaB: 8 }]);
-  });
+  it.each([['crearMotor', crearMotor]])(
+    '%s: changing a result does not change the next one',
+    (_, crear) => {
+      const m = crear(crearDatos(red({ rutas: { 7: [10, 11, 12], 8: [12, 13] } })), () => {});
+      const d = m.buscarDirecto(10, 12);
+      d.resultados[0].rutaA = 99;
+      d.resultados.push({ rutaA: 5 });
+      expect(m.buscarDirecto(10, 12).resultados).toEqual([{ rutaA: 7 }]);
+      const c = m.buscarConexion(10, 13);
+      c.resultados![0].rutaB = 99;
+      expect(m.buscarConexion(10, 13).resultados).toEqual([{ rutaA: 7, cambio: 12, rutaB: 8 }]);
+    },
+  );
 });
 
 // Random small networks: up to 5 routes over stops 0..7, stops listing routes at will (including
@@ -323,7 +323,7 @@ describe('properties on random networks', () => {
     );
   });
 
-  it('the remembering engine answers and logs exactly as the plain one', () => {
+  it('one engine asked many pairs answers and logs exactly as a fresh engine for each', () => {
     fc.assert(
       fc.property(
         redAlAzar,
@@ -335,11 +335,11 @@ describe('properties on random networks', () => {
           };
           const a = registro();
           const b = registro();
-          const simple = crearMotor(crearDatos(db), a.log);
-          const recordando = crearMotorRecordando(crearDatos(db), b.log);
+          const uno = crearMotor(crearDatos(db), b.log);
           for (const [o, d] of consultas) {
-            expect(recordando.buscarDirecto(o, d)).toEqual(simple.buscarDirecto(o, d));
-            expect(recordando.buscarConexion(o, d)).toEqual(simple.buscarConexion(o, d));
+            const simple = crearMotor(crearDatos(db), a.log);
+            expect(uno.buscarDirecto(o, d)).toEqual(simple.buscarDirecto(o, d));
+            expect(uno.buscarConexion(o, d)).toEqual(simple.buscarConexion(o, d));
           }
           expect(b.lineas).toEqual(a.lineas);
         },

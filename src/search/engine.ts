@@ -28,6 +28,29 @@ export interface MotorLotes extends Motor {
   conexionesEnOrden(origen: IdBuscado, destino: IdBuscado): RegistroConexion[];
 }
 
+/** This engine's batch work: also the direct search from every stop to one destination at once. */
+export interface MotorIndexado extends MotorLotes {
+  /** Fills `tabla` with the direct search from every stop, by its position in `paradas`. */
+  directosHacia(destino: IdBuscado, tabla: TablaDirectos): void;
+}
+
+/** What direct searches found, by the origin's position in `paradas`. */
+export interface TablaDirectos {
+  /** How many routes it found. */
+  cuantas: Int32Array;
+  /** The position in `rutas` of the first of them, NINGUNO for none. */
+  primeraRuta: Int32Array;
+  /** 1 where a listed id that names no route ended it (its walk logged a failure). */
+  fallida: Uint8Array;
+}
+
+/** An empty table for a database of `paradas` stops. */
+export const tablaDirectos = (paradas: number): TablaDirectos => ({
+  cuantas: new Int32Array(paradas),
+  primeraRuta: new Int32Array(paradas),
+  fallida: new Uint8Array(paradas),
+});
+
 /** Takes one-change records in order, one at a time. */
 type Recibir = (rutaA: number, cambio: number, rutaB: number) => void;
 
@@ -54,7 +77,8 @@ export function filtrarResultado(lista: RegistroConexion[]): RegistroConexion[] 
   return guardados;
 }
 
-function crearNucleo(datos: Datos, log: Log, recordarDestino: boolean): MotorLotes {
+/** The engine the app uses: its answers depend on the database alone, never on earlier calls. */
+export function crearMotor(datos: Datos, log: Log): MotorIndexado {
   const db = datos.getData();
   const ix = indicesDe(db);
   const parada = (id: IdBuscado) => {
@@ -142,7 +166,6 @@ function crearNucleo(datos: Datos, log: Log, recordarDestino: boolean): MotorLot
   const primeraRuta = new Float64Array(n);
   const entradaFallida = new Int32Array(n);
   const destinoConexion = destino();
-  let destinoFijado: number | undefined;
 
   /**
    * The order of the one-change records: the origin's candidate routes in the order of its
@@ -154,11 +177,7 @@ function crearNucleo(datos: Datos, log: Log, recordarDestino: boolean): MotorLot
   const recorrerConexion = (origen: IdBuscado, destino: IdBuscado, recibir: Recibir): void => {
     const o = parada(origen);
     if (o === undefined) return;
-    const d = parada(destino);
-    if (!recordarDestino || d === undefined || d !== destinoFijado) {
-      fijarDestino(destinoConexion, d);
-      destinoFijado = d;
-    }
+    fijarDestino(destinoConexion, parada(destino));
     const sello = destinoConexion.sello;
     for (let k = ix.inicioEntradas[o]; k < ix.inicioEntradas[o + 1]; k++) {
       const r = ix.rutaEntrada[k];
@@ -220,20 +239,24 @@ function crearNucleo(datos: Datos, log: Log, recordarDestino: boolean): MotorLot
     return lista;
   };
 
-  return { buscarDirecto, buscarConexion, conexionesEnOrden, filtrarResultado, getIndexes };
-}
+  const destinoTabla = destino();
+  const directosHacia = (destino: IdBuscado, tabla: TablaDirectos): void => {
+    fijarDestino(destinoTabla, parada(destino));
+    const lista: number[] = [];
+    for (let x = 0; x < n; x++) {
+      if (lista.length > 0) lista.length = 0;
+      tabla.fallida[x] = recorrerDirecto(x, destinoTabla, lista) === NINGUNO ? 0 : 1;
+      tabla.cuantas[x] = lista.length;
+      tabla.primeraRuta[x] = lista.length > 0 ? (ix.rutaPorId.get(lista[0]) ?? NINGUNO) : NINGUNO;
+    }
+  };
 
-/** The engine the app uses: its answers depend on the database alone, never on earlier calls. */
-export function crearMotor(datos: Datos, log: Log): MotorLotes {
-  return crearNucleo(datos, log, false);
-}
-
-/**
- * The same engine for batch work that asks many origins for one destination in a row (the
- * command-line figures): it keeps, from one call to the next while the destination stays the
- * same, what the direct search from each stop to it gave. Results and developer log lines are
- * the same as `crearMotor`'s: a direct search that failed still logs each time it is met.
- */
-export function crearMotorRecordando(datos: Datos, log: Log): MotorLotes {
-  return crearNucleo(datos, log, true);
+  return {
+    buscarDirecto,
+    buscarConexion,
+    conexionesEnOrden,
+    filtrarResultado,
+    getIndexes,
+    directosHacia,
+  };
 }

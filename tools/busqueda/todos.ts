@@ -30,25 +30,37 @@ export function* paresDeParadas(datos: Datos): Generator<[number, number]> {
   }
 }
 
+/** Figures with nothing counted yet, for a network of `paradas` stops. */
+export const figurasVacias = (paradas: number): Figuras => ({
+  paradas,
+  pares: 0,
+  directos: 0,
+  conexiones: 0,
+  ninguno: 0,
+  mayorDirecto: 0,
+  mayorConexion: 0,
+  mayorConexionSinFiltro: 0,
+  medianaConexion: 0,
+  conParRepetido: 0,
+  milisegundos: 0,
+});
+
+/** The median of a list of numbers (0 for none). */
+export function mediana(valores: number[]): number {
+  const o = [...valores].sort((a, b) => a - b);
+  if (o.length === 0) return 0;
+  const m = o.length >> 1;
+  return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
+}
+
+/** The figures pair by pair, each pair searched by the search action. */
 export function figurasDeTodos(
   datos: Datos,
   motor: MotorLotes,
   ahora: () => number = () => performance.now(),
 ): Figuras {
   const inicio = ahora();
-  const f: Figuras = {
-    paradas: datos.getData().paradas.length,
-    pares: 0,
-    directos: 0,
-    conexiones: 0,
-    ninguno: 0,
-    mayorDirecto: 0,
-    mayorConexion: 0,
-    mayorConexionSinFiltro: 0,
-    medianaConexion: 0,
-    conParRepetido: 0,
-    milisegundos: 0,
-  };
+  const f = figurasVacias(datos.getData().paradas.length);
   const largos: number[] = [];
   // The search action over the engine, the one-change records counted before the filter.
   let crudos = 0;
@@ -82,11 +94,7 @@ export function figurasDeTodos(
       } else f.ninguno++;
     }
   }
-  largos.sort((a, b) => a - b);
-  if (largos.length > 0) {
-    const m = largos.length >> 1;
-    f.medianaConexion = largos.length % 2 ? largos[m] : (largos[m - 1] + largos[m]) / 2;
-  }
+  f.medianaConexion = mediana(largos);
   f.milisegundos = ahora() - inicio;
   return f;
 }
