@@ -13,8 +13,8 @@ import {
   leerDocumento,
   puntosDePath,
 } from '../../src/core/datos';
-import { crearMotorRecordando } from '../../src/search/engine';
-import { figurasDeTodos } from '../busqueda/todos';
+import { crearMotor } from '../../src/search/engine';
+import { figurasPorDestino } from '../busqueda/porDestino';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Ciudad } from './documento';
 import { MAX_CERCANAS, RADIO_CERCANAS } from './cercanas';
@@ -113,10 +113,10 @@ describe('the stops and routes', () => {
   it('serves every stop by a line, and links 82 % of ordered stop pairs directly or with one change', () => {
     expect(db.paradas.filter((p) => p.rutas.length === 0).map((p) => p.id)).toEqual([]);
     const datos = crearDatos(db);
-    const f = figurasDeTodos(
+    const f = figurasPorDestino(
       datos,
-      crearMotorRecordando(datos, () => undefined),
-    );
+      crearMotor(datos, () => undefined),
+    ).figuras;
     expect((f.directos + f.conexiones) / f.pares).toBeGreaterThanOrEqual(0.82);
   }, 120_000);
 
