@@ -30,6 +30,7 @@ import { temporizador } from './platform/temporizador';
 import { crearMainCtrl } from './screens/ctrlMain';
 import PantallaError from './screens/PantallaError.vue';
 import { crearRouter, esPrimeraPantalla } from './screens/routes';
+import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 
 const log = logConsola;
 
@@ -76,6 +77,7 @@ async function arrancar(): Promise<void> {
 
   abrirDesdeElInicio();
   const router = crearRouter();
+  enfocarTituloAlCambiar(router, () => document.getElementById('app'));
   void atenderTeclaAtras({
     enPrimeraPantalla: () => esPrimeraPantalla(router.currentRoute.value.name),
     volver: () => router.back(),

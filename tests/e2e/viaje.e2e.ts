@@ -266,3 +266,72 @@ test('on the result map a tapped stop keeps its notice and opens its sheet above
   await expect(hojaP).toBeHidden();
   await expect(asa(page)).toBeVisible();
 });
+
+test.describe('the trip by keyboard and screen reader', () => {
+  /** What holds the focus: its role and name, or the map's stop or landmark. */
+  const foco = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      if (!el) return '';
+      if (el.closest('.paradas, .lugares'))
+        return 'mapa:' + (el.closest('.paradas') ? 'parada' : 'lugar');
+      return `${el.tagName.toLowerCase()}:${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}`;
+    });
+
+  test('on the result map the result buttons and the trip sheet come before the stops', async ({
+    page,
+  }) => {
+    const s = busqueda(false);
+    await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre, 1);
+    // The new screen's heading has the focus.
+    await expect(page.getByRole('heading', { level: 1, name: 'Your trip' })).toBeFocused();
+    const vistos: string[] = [];
+    for (let i = 0; i < s.resultados.length + 8; i++) {
+      await page.keyboard.press('Tab');
+      vistos.push(await foco(page));
+    }
+    const primeraDelMapa = vistos.findIndex((v) => v.startsWith('mapa:'));
+    const asaEn = vistos.findIndex((v) => v.includes('Result 1 of'));
+    expect(asaEn).toBeGreaterThanOrEqual(s.resultados.length);
+    expect(vistos.slice(0, s.resultados.length)).toEqual(
+      s.resultados.map(
+        (r) => `button:${ruta(r.rutaA).ruta}:${ruta((r as RegistroConexion).rutaB).ruta}`,
+      ),
+    );
+    expect(primeraDelMapa === -1 || primeraDelMapa > asaEn).toBe(true);
+    // In reading order too: the header and the sheet stand before the map's stops and landmarks.
+    const orden = await page.evaluate(() => {
+      const despues = (a: Element, b: Element) =>
+        (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+      const hoja = document.querySelector('[data-testid="hoja-viaje"]')!;
+      const cabecera = document.querySelector('.mapaHeader')!;
+      const parada = document.querySelector('.paradas image')!;
+      const lugar = document.querySelector('.lugares image')!;
+      return [despues(cabecera, hoja), despues(hoja, parada), despues(hoja, lugar)];
+    });
+    expect(orden).toEqual([true, true, true]);
+    // Enter opens the sheet; its steps are a list.
+    await asa(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(tarjetas(page).first().getByRole('list')).toBeVisible();
+  });
+
+  test('every change of screen puts the focus on the new screen’s heading', async ({ page }) => {
+    await abrirApp(page, 0);
+    await abrirDelMenu(page, 'lista');
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+    await page
+      .getByRole('button', { name: ruta(db.rutas[0].id).ruta, exact: true })
+      .first()
+      .click();
+    await expect(page.locator('.mapaHeader h1')).toBeFocused();
+    await page
+      .getByRole('button', { name: 'Inicio' })
+      .or(page.locator('.boton-home'))
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+    await abrirDelMenu(page, 'buscar');
+    await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  });
+});
