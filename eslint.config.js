@@ -8,8 +8,14 @@ import globals from 'globals';
 const fueraDelNucleo = {
   patterns: [
     { group: ['*.vue', '**/*.vue'], message: 'The core holds no Vue components.' },
-    { group: ['**/platform/**', '../platform', '../platform/*'], message: 'The core does not use the platform layer.' },
-    { group: ['vue-router', 'vue-sonner', '@capacitor/*', '@use-gesture/*'], message: 'The core does not use platform libraries.' },
+    {
+      group: ['**/platform/**', '../platform', '../platform/*'],
+      message: 'The core does not use the platform layer.',
+    },
+    {
+      group: ['vue-router', 'vue-sonner', '@capacitor/*', '@use-gesture/*'],
+      message: 'The core does not use platform libraries.',
+    },
   ],
 };
 // The map's and the search screen's plain logic, fenced like the core: tested in Node, they
@@ -27,10 +33,34 @@ const LOGICA_PURA = [
   'src/search/listaParadas.ts',
   'src/search/normalizar.ts',
 ];
-const DOM = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'requestAnimationFrame', 'HTMLElement', 'Element', 'alert', 'fetch'];
+const DOM = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'requestAnimationFrame',
+  'HTMLElement',
+  'Element',
+  'alert',
+  'fetch',
+];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dev-dist/', 'public/', 'tests/fixtures/*.js', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'] },
+  {
+    ignores: [
+      'dist/',
+      'dev-dist/',
+      'public/',
+      'tests/fixtures/*.js',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -48,7 +78,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts', ...LOGICA_PURA],
+    files: [
+      'src/core/**/*.ts',
+      'src/search/engine.ts',
+      'src/search/indices.ts',
+      'src/search/accionBuscar.ts',
+      ...LOGICA_PURA,
+    ],
     rules: {
       'no-restricted-imports': ['error', fueraDelNucleo],
       'no-restricted-globals': ['error', ...DOM],
@@ -57,7 +93,10 @@ export default tseslint.config(
   {
     files: ['src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts'],
     rules: {
-      'no-restricted-imports': ['error', { ...fueraDelNucleo, paths: [{ name: 'vue', message: 'The engine is plain TypeScript.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { ...fueraDelNucleo, paths: [{ name: 'vue', message: 'The engine is plain TypeScript.' }] },
+      ],
     },
   },
   prettier,

@@ -38,7 +38,12 @@ export interface InterViews {
 
 export function crearInterViews(): InterViews {
   return reactive({
-    buscar: { filterOrigen: '', filterDestino: '', origenSeleccionado: null, destinoSeleccionado: null },
+    buscar: {
+      filterOrigen: '',
+      filterDestino: '',
+      origenSeleccionado: null,
+      destinoSeleccionado: null,
+    },
     mapaAttr: {
       modo: 0,
       rutaCompleta: 0,
