@@ -62,9 +62,14 @@ describe('the stop list of one end of the trip', () => {
       'Plaza Mayor',
       'Plaza Norte',
     ]);
-    expect(entradas().map((e) => e.element.parentElement?.getAttribute('aria-posinset'))).toEqual(
-      ['1', '2', '3', '4', '5', '6'],
-    );
+    expect(entradas().map((e) => e.element.parentElement?.getAttribute('aria-posinset'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+    ]);
     const plazaNorte = entradas()[5].element;
     await campo.setValue('plaza n');
     expect(entradas().map((e) => e.text())).toEqual(['Plaza Norte']);
