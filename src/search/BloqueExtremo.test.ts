@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 // The logic that lives in the end-of-trip block itself: its list entries belong to their stop
-// (keyed by id, so a re-filtered list never shows one stop's name on another's entry), the list
-// is built as it is scrolled, and the arrow keys walk between the field and the list.
+// (keyed by the entry's own key, so a re-filtered list never shows one stop's name on another
+// stop's entry), the list is built as it is scrolled, and the arrow keys walk between the field
+// and the list.
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
@@ -54,7 +55,7 @@ describe('the stop list of one end of the trip', () => {
   it('lists every stop by name, shared names apart, each entry staying with its stop', async () => {
     const { campo, entradas } = montar();
     await abrir(campo);
-    expect(entradas().map((e) => e.text())).toEqual([
+    expect(entradas().map((e) => e.get('.nombre').text())).toEqual([
       'Avenida Sur',
       'Mercado',
       'Parque',
@@ -72,7 +73,7 @@ describe('the stop list of one end of the trip', () => {
     ]);
     const plazaNorte = entradas()[5].element;
     await campo.setValue('plaza n');
-    expect(entradas().map((e) => e.text())).toEqual(['Plaza Norte']);
+    expect(entradas().map((e) => e.get('.nombre').text())).toEqual(['Plaza Norte']);
     // The entry of stop 10 is the same element, not another stop's entry relabelled.
     expect(entradas()[0].element).toBe(plazaNorte);
     expect(entradas()[0].element.parentElement?.getAttribute('aria-setsize')).toBe('1');
@@ -104,7 +105,7 @@ describe('the stop list of one end of the trip', () => {
     ultima.element.focus();
     await ultima.trigger('keydown', { key: 'ArrowDown' });
     expect(document.activeElement).toBe(ultima.element);
-    expect(w.find('ul.lista').exists()).toBe(true);
+    expect(w.find('#lista-origen').exists()).toBe(true);
   });
 
   it('fills the field with the stop chosen from the list and lets the field go', async () => {
