@@ -13,6 +13,7 @@ import { pathToFileURL } from 'node:url';
 import { escribirDocumento } from '../src/core/datos';
 import type { BaseDatos, Parada, Ruta, Segmento } from '../src/core/tipos';
 import { crearAzar, type Azar } from './city/azar';
+import { acotar } from '../src/core/acotar';
 
 export interface OpcionesRedGrande {
   semilla?: string;
@@ -158,7 +159,7 @@ export function generarRedGrande(o: OpcionesRedGrande = {}): BaseDatos {
       // A trunk line: along an avenue through the centre's column, and back.
       const yA = azar.uno(filas);
       const desde = {
-        x: Math.max(0, Math.min(ancho - 1, centro.x + (azar.si(0.5) ? 1 : -1) * mitad)),
+        x: acotar(centro.x + (azar.si(0.5) ? 1 : -1) * mitad, 0, ancho - 1),
         y: yA,
       };
       t = idaYVuelta(hacia(azar, ancho, alto, desde, { x: centro.x, y: yA }, mitad), azar.si(0.1));
@@ -166,13 +167,13 @@ export function generarRedGrande(o: OpcionesRedGrande = {}): BaseDatos {
       const xA = azar.uno(columnas);
       const desde = {
         x: xA,
-        y: Math.max(0, Math.min(alto - 1, centro.y + (azar.si(0.5) ? 1 : -1) * mitad)),
+        y: acotar(centro.y + (azar.si(0.5) ? 1 : -1) * mitad, 0, alto - 1),
       };
       t = idaYVuelta(hacia(azar, ancho, alto, desde, { x: xA, y: centro.y }, mitad), azar.si(0.1));
     } else if (r % 4 === 2) {
       // A loop round a block of streets, from its terminal back to it.
-      const w = Math.max(1, Math.min(ancho - 2, azar.entero(Math.floor(mitad / 3), mitad - 1)));
-      const h = Math.max(1, Math.min(alto - 2, mitad - w));
+      const w = acotar(azar.entero(Math.floor(mitad / 3), mitad - 1), 1, ancho - 2);
+      const h = acotar(mitad - w, 1, alto - 2);
       t = vuelta(azar.entero(0, ancho - 1 - w), azar.entero(0, alto - 1 - h), w, h);
     } else {
       // Out and back along a winding way.

@@ -1,4 +1,5 @@
 // Plane geometry on map coordinates: points, polylines, offsets and simplification.
+import { acotar } from '../../src/core/acotar';
 
 export interface P {
   x: number;
@@ -24,7 +25,7 @@ export function distSegmento(q: P, a: P, b: P): { d: number; t: number } {
   const vy = b.y - a.y;
   const l2 = vx * vx + vy * vy;
   let t = l2 === 0 ? 0 : ((q.x - a.x) * vx + (q.y - a.y) * vy) / l2;
-  t = Math.max(0, Math.min(1, t));
+  t = acotar(t, 0, 1);
   return { d: Math.hypot(q.x - (a.x + vx * t), q.y - (a.y + vy * t)), t };
 }
 

@@ -9,6 +9,7 @@ import { imagenesDeLaApp } from './imagenes';
 import { crearCartografia } from './mapa';
 import { dibujarTeselas } from './teselas';
 import { vistaGeneral, vistasDeDocs } from './vistas';
+import { CARPETA_ICONOS } from '../../src/core/iconos';
 
 const raiz = resolve(import.meta.dirname, '../..');
 const escribir = (ruta: string, datos: string | Buffer) => {
@@ -34,8 +35,8 @@ console.log(
 const t1 = performance.now();
 const imagenes = imagenesDeLaApp();
 for (const i of imagenes) escribir(i.ruta, i.datos);
-for (const i of ICONOS) escribir(`public/assets/iconosLugares/${i.archivo}`, dibujarIcono(i));
-escribir('public/assets/iconosLugares/Estadio.png', dibujarEstadio());
+for (const i of ICONOS) escribir(`public/${CARPETA_ICONOS}${i.archivo}`, dibujarIcono(i));
+escribir(`public/${CARPETA_ICONOS}Estadio.png`, dibujarEstadio());
 console.log(
   `imágenes: ${imagenes.length + ICONOS.length + 1} (${Math.round(performance.now() - t1)} ms)`,
 );

@@ -5,6 +5,7 @@ import { CARRIL_BULEVAR } from './calles';
 import type { Red } from './caminos';
 import type { P } from './geometria';
 import { desplazar, puntoEn } from './geometria';
+import { acotar } from '../../src/core/acotar';
 
 export interface Lugar {
   /** Index in the list of stop places. */
@@ -46,7 +47,7 @@ export function lugaresDeParada(red: Red): { lugares: Lugar[]; porArista: Lugar[
         if (e.largo < 40) continue;
         s = e.largo / 2;
       }
-      s = Math.max(DE_ESQUINA, Math.min(e.largo - DE_ESQUINA, s));
+      s = acotar(s, DE_ESQUINA, e.largo - DE_ESQUINA);
       const lados: (0 | 1 | -1)[] = c.clase === 'bulevar' ? [1, -1] : [0];
       for (const lado of lados) {
         const linea = lado === 0 ? e.linea : desplazar(e.linea, lado * CARRIL_BULEVAR);
