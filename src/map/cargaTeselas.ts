@@ -100,6 +100,8 @@ export interface EntornoTeselas {
   enPausa(): boolean;
   /** Sets and clears the pictures. */
   aplicar(cambio: CambioTeselas): void;
+  /** Told of every window the view rests in or moves slowly through (not one it flies past). */
+  alMirar?(v: Ventana): void;
 }
 
 export interface CargaTeselas {
@@ -134,6 +136,7 @@ export function crearCargaTeselas(e: EntornoTeselas): CargaTeselas {
       reposo = e.temporizador.despues(REPOSO_MS, () => mirar(true));
       return;
     }
+    e.alMirar?.(v);
     const r = cambioTeselas(cargados, v);
     cargados = r.cargados;
     if (r.cambio.soltar.length > 0 || r.cambio.pedir.length > 0) e.aplicar(r.cambio);

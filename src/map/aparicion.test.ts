@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { siguientePaso } from './aparicion';
+
+describe('elements arriving a share per frame', () => {
+  it.each([
+    // Shown, wanted, per frame → shown next.
+    [[], [1, 2, 3, 4, 5], 2, [1, 2]],
+    [[1, 2], [1, 2, 3, 4, 5], 2, [1, 2, 3, 4]],
+    // Those leaving go at once; the order stays the database order.
+    [[1, 2, 9], [0, 2, 7], 5, [0, 2, 7]],
+    [[4, 8], [], 3, []],
+  ])('%j towards %j, %i a frame, gives %j', (mostradas, objetivo, n, esperado) => {
+    expect(siguientePaso(mostradas, objetivo, n)).toEqual(esperado);
+  });
+
+  it('reaches the wanted set in as many frames as its size asks', () => {
+    const objetivo = Array.from({ length: 1000 }, (_, i) => i * 3);
+    let mostradas: number[] = [];
+    let cuadros = 0;
+    while (mostradas.length < objetivo.length) {
+      mostradas = siguientePaso(mostradas, objetivo, 100);
+      cuadros++;
+    }
+    expect([cuadros, mostradas]).toEqual([10, objetivo]);
+  });
+});
