@@ -35,6 +35,7 @@ function respuestas(m: MotorLotes, o: IdBuscado, d: IdBuscado): string {
  * the positions of each on every route id given; expects the same answers and the same lines.
  */
 function compararPares(db: BaseDatos, ids: IdBuscado[], rutas: IdBuscado[]) {
+  const copia = structuredClone(db);
   const ref = conLog(crearMotorLiteral, db);
   const nuevo = conLog(crearMotor, db);
   const preguntar = (m: MotorLotes) => [
@@ -43,6 +44,8 @@ function compararPares(db: BaseDatos, ids: IdBuscado[], rutas: IdBuscado[]) {
   ];
   expect(preguntar(nuevo.m)).toEqual(preguntar(ref.m));
   expect(nuevo.lineas).toEqual(ref.lineas);
+  // The database is read, never written.
+  expect(db).toEqual(copia);
   return ref.lineas.length;
 }
 
