@@ -3,8 +3,10 @@
 import type { Datos } from '../core/datos';
 import type { MapaAttr } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
+import type { Ref } from '../core/tipos';
+import { posicionGiro } from './viaje';
 
-export type RolPin = 'sube' | 'cambia' | 'baja';
+export type RolPin = 'sube' | 'cambia' | 'baja' | 'inicio' | 'vuelta';
 
 export interface PinViaje {
   id: number;
@@ -20,7 +22,17 @@ const TITULO: Record<RolPin, ClaveTexto> = {
   sube: 'viaje.pinSube',
   cambia: 'viaje.pinCambia',
   baja: 'viaje.pinBaja',
+  inicio: 'viaje.pinInicio',
+  vuelta: 'viaje.pinVuelta',
 };
+
+function pin(datos: Datos, rol: RolPin, id: unknown, idioma: number): PinViaje[] {
+  const p = datos.getRegistro('paradas', id as number);
+  if (!p) return [];
+  return [
+    { id: p.id, rol, titulo: texto(idioma, TITULO[rol]), nombre: p.nombre, px: p.px, py: p.py },
+  ];
+}
 
 /**
  * The pins of the selected result, in mode 4 only: the origin, the change stop of a one-change
@@ -38,11 +50,16 @@ export function pinesDe(
   const paradas: [RolPin, unknown][] = [['sube', r.origen]];
   if (!r.directo && elegido && 'cambio' in elegido) paradas.push(['cambia', elegido.cambio]);
   paradas.push(['baja', r.destino]);
-  return paradas.flatMap(([rol, id]) => {
-    const p = datos.getRegistro('paradas', id as number);
-    if (!p) return [];
-    return [
-      { id: p.id, rol, titulo: texto(idioma, TITULO[rol]), nombre: p.nombre, px: p.px, py: p.py },
-    ];
-  });
+  return paradas.flatMap(([rol, id]) => pin(datos, rol, id, idioma));
+}
+
+/** The pins of a route shown whole: where it starts and, on a loop, where it turns back. */
+export function pinesDeRuta(datos: Datos, rutaId: Ref, idioma: number): PinViaje[] {
+  const trayecto = datos.getRegistro('rutas', rutaId)?.trayecto ?? [];
+  if (trayecto.length === 0) return [];
+  const giro = posicionGiro(datos, trayecto);
+  return [
+    ...pin(datos, 'inicio', trayecto[0], idioma),
+    ...(giro === null ? [] : pin(datos, 'vuelta', trayecto[giro], idioma)),
+  ];
 }

@@ -335,3 +335,130 @@ test.describe('the trip by keyboard and screen reader', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
   });
 });
+
+/** Among searches between the stops at the town's four edges, the trip whose lit legs span the most. */
+function viajeMasLargo(): Busqueda & { k: number } {
+  const unicas = db.paradas.filter((p) => nombreUnico(p.id));
+  const orilla = (f: (p: (typeof unicas)[number]) => number) =>
+    [...unicas].sort((a, b) => f(a) - f(b)).slice(0, 6);
+  const extremos = [
+    ...orilla((p) => p.px),
+    ...orilla((p) => -p.px),
+    ...orilla((p) => p.py),
+    ...orilla((p) => -p.py),
+  ];
+  let mejor: (Busqueda & { k: number; largo: number }) | undefined;
+  for (const o of extremos) {
+    for (const d of extremos) {
+      if (o.id === d.id) continue;
+      const dir = motor.buscarDirecto(o.id, d.id);
+      const resultados: Registro[] = dir.directo
+        ? dir.resultados
+        : (motor.buscarConexion(o.id, d.id).resultados ?? []);
+      resultados.forEach((r, k) => {
+        const paradas = 'cambio' in r ? [o.id, r.cambio, d.id] : [o.id, d.id];
+        const xs = paradas.map((id) => parada(id).px);
+        const ys = paradas.map((id) => parada(id).py);
+        const largo = Math.hypot(
+          Math.max(...xs) - Math.min(...xs),
+          Math.max(...ys) - Math.min(...ys),
+        );
+        if (!mejor || largo > mejor.largo) mejor = { a: o.id, b: d.id, resultados, k, largo };
+      });
+    }
+  }
+  return mejor!;
+}
+
+test.describe('the whole trip at a glance', () => {
+  const conjunto = (page: Page) => page.getByTestId('conjunto');
+
+  for (const idioma of [0, 1] as const) {
+    test(`frames every lit leg of the longest trip, with its pins named (${idioma ? 'English' : 'Spanish'})`, async ({
+      page,
+    }) => {
+      const s = viajeMasLargo();
+      await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre, idioma);
+      if (s.k > 0) await botonesResultado(page).nth(s.k).click();
+      await page
+        .getByRole('button', { name: idioma ? 'See the whole trip' : 'Ver todo el viaje' })
+        .click();
+      const vista = conjunto(page);
+      await expect(vista).toBeVisible();
+      await expect(
+        vista.getByRole('heading', { name: idioma ? 'The whole trip' : 'El viaje entero' }),
+      ).toBeFocused();
+
+      // Every lit leg lies inside the picture.
+      const lamina = (await vista.locator('.conjunto-lamina').boundingBox())!;
+      const trazos = vista.locator('polyline');
+      expect(await trazos.count()).toBeGreaterThan(0);
+      for (const caja of await trazos.evaluateAll((ls) =>
+        ls.map((l) => {
+          const r = l.getBoundingClientRect();
+          return { x: r.x, y: r.y, w: r.width, h: r.height };
+        }),
+      )) {
+        expect(caja.x).toBeGreaterThanOrEqual(lamina.x - 1);
+        expect(caja.y).toBeGreaterThanOrEqual(lamina.y - 1);
+        expect(caja.x + caja.w).toBeLessThanOrEqual(lamina.x + lamina.width + 1);
+        expect(caja.y + caja.h).toBeLessThanOrEqual(lamina.y + lamina.height + 1);
+      }
+      const w = PALABRAS[idioma];
+      const r = s.resultados[s.k];
+      const sube = idioma ? 'Board' : 'Sube';
+      const baja = idioma ? 'Get off' : 'Bájate';
+      await expect(
+        vista.getByRole('button', { name: `${sube}: ${parada(s.a).nombre}` }),
+      ).toBeInViewport();
+      await expect(
+        vista.getByRole('button', { name: `${baja}: ${parada(s.b).nombre}` }),
+      ).toBeInViewport();
+      if ('cambio' in r) {
+        const cambia = idioma ? 'Change' : 'Cambia';
+        await expect(
+          vista.getByRole('button', { name: `${cambia}: ${parada(r.cambio).nombre}` }),
+        ).toBeInViewport();
+      }
+      expect(w).toBeTruthy();
+      await sinFallosDeAcceso(page, '[data-testid="conjunto"]');
+      mkdirSync(CAPTURAS, { recursive: true });
+      await page.screenshot({ path: join(CAPTURAS, `conjunto-${idioma}.png`) });
+
+      // A pin closes the overview and centres the map on its stop.
+      await vista.getByRole('button', { name: `${baja}: ${parada(s.b).nombre}` }).click();
+      await expect(vista).toBeHidden();
+      await expect(page.locator(`.paradas image[data-id="${s.b}"]`)).toBeInViewport();
+    });
+  }
+
+  test('a tap anywhere on it centres the map there; a route shown whole has it too', async ({
+    page,
+  }) => {
+    const r = db.rutas.find(
+      (x) => x.trayecto.length > 10 && db.rutas.filter((o) => o.ruta === x.ruta).length === 1,
+    )!;
+    await abrirApp(page, 0);
+    await abrirDelMenu(page, 'lista');
+    await page.getByRole('button', { name: r.ruta, exact: true }).click();
+    await page.getByRole('button', { name: 'Ver toda la línea' }).click();
+    const vista = conjunto(page);
+    await expect(
+      vista.getByRole('button', { name: `Inicio: ${parada(r.trayecto[0]).nombre}` }),
+    ).toBeVisible();
+    // A tap on the picture, off the pins, at a stop of the route.
+    const medio = parada(r.trayecto[Math.floor(r.trayecto.length / 2)]);
+    const punto = await vista.locator('svg.conjunto-dibujo').evaluate(
+      (svg, p) => {
+        const m = (svg as SVGSVGElement).getScreenCTM()!;
+        return { x: p.x * m.a + m.e, y: p.y * m.d + m.f };
+      },
+      { x: medio.px, y: medio.py },
+    );
+    await page.mouse.click(punto.x, punto.y);
+    await expect(vista).toBeHidden();
+    const vistos = await page.locator(`.paradas image[data-id="${medio.id}"]`).isVisible();
+    expect(vistos).toBe(true);
+    await expect(page.locator(`.paradas image[data-id="${medio.id}"]`)).toBeInViewport();
+  });
+});

@@ -8,8 +8,12 @@ import { ICONOS, dibujarEstadio, dibujarIcono } from './iconos';
 import { imagenesDeLaApp } from './imagenes';
 import { crearCartografia } from './mapa';
 import { dibujarTeselas } from './teselas';
+import { vistaDeConjunto } from './conjunto';
+import { dibujarMapa } from './mapa';
 import { vistaGeneral, vistasDeDocs } from './vistas';
 import { CARPETA_ICONOS } from '../../src/core/iconos';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ANCHO_CONJUNTO } from '../../src/map/conjunto';
 
 const raiz = resolve(import.meta.dirname, '../..');
 const escribir = (ruta: string, datos: string | Buffer) => {
@@ -54,6 +58,12 @@ console.log(
   `teselas: ${cuantas}, ${(bytes / 1e6).toFixed(2)} MB (${Math.round(performance.now() - t2)} ms)`,
 );
 escribir('docs/mapa.png', vistaGeneral(carto, ciudad.db));
+escribir(
+  'public/assets/map/conjunto.webp',
+  vistaDeConjunto(db, { ancho: ANCHO_MAPA, alto: ALTO_MAPA }, (ctx, caja) =>
+    dibujarMapa(ctx, carto, caja, ANCHO_CONJUNTO / ANCHO_MAPA),
+  ),
+);
 
 for (const v of await vistasDeDocs(db, raiz)) escribir(v.ruta, v.datos);
 console.log(`total: ${Math.round(performance.now() - inicio)} ms`);

@@ -23,4 +23,15 @@ export const textosViaje = {
   'viaje.pinSube': { es: 'Sube', en: 'Board' },
   'viaje.pinCambia': { es: 'Cambia', en: 'Change' },
   'viaje.pinBaja': { es: 'Bájate', en: 'Get off' },
+  'viaje.pinInicio': { es: 'Inicio', en: 'Start' },
+  'viaje.pinVuelta': { es: 'Vuelta', en: 'Turns back' },
+  'viaje.verTodo': { es: 'Ver todo el viaje', en: 'See the whole trip' },
+  'viaje.verRuta': { es: 'Ver toda la línea', en: 'See the whole line' },
+  'viaje.conjunto': { es: 'El viaje entero', en: 'The whole trip' },
+  'viaje.conjuntoRuta': { es: 'La línea entera', en: 'The whole line' },
+  'viaje.irAPin': { es: '{titulo}: {parada}', en: '{titulo}: {parada}' },
+  'viaje.tocaMapa': {
+    es: 'Toca un punto para ir a ese lugar del mapa',
+    en: 'Tap a point to go to that place on the map',
+  },
 } as const satisfies TablaTextos;
