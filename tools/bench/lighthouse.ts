@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { launch } from 'chrome-launcher';
-import { chromium as navegador } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { rutaChromium } from '../chromium';
 import { construir, esperarServidor, mediana } from './navegador';
 
@@ -69,7 +69,7 @@ interface Peticion {
  * the service worker, and is not counted.
  */
 async function primeraVisitaHastaElMenu(): Promise<number> {
-  const b = await navegador.launch({ executablePath: rutaChromium() });
+  const b = await chromium.launch({ executablePath: rutaChromium() });
   try {
     const ctx = await b.newContext({
       viewport: { width: 360, height: 640 },
