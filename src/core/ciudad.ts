@@ -3,7 +3,7 @@
 // came from. Corvela's settings stand beside this file; a city build puts its own in their
 // place (see vite.config.ts).
 import ajustes from './ciudad.corvela.json';
-import { texto } from './textos';
+import { enIdioma, texto } from './textos';
 import type { Proyeccion } from './proyeccion';
 
 export interface AjustesCiudad {
@@ -24,8 +24,7 @@ export const CIUDAD: Readonly<AjustesCiudad> = ajustes;
 export const NOMBRE_APP = `Rutas de ${CIUDAD.nombre.es}`;
 
 /** The city's name in language `idioma` (0 Spanish, 1 English). */
-export const nombreCiudad = (idioma: number): string =>
-  idioma === 1 ? CIUDAD.nombre.en : CIUDAD.nombre.es;
+export const nombreCiudad = (idioma: number): string => enIdioma(CIUDAD.nombre, idioma);
 
 /** The about line of a city imported from a feed: where its network data comes from. */
 export function lineaAcerca(
