@@ -14,6 +14,7 @@ import {
   crearMotorLiteral,
   crearMotorLiteralRecordando,
 } from '../../tests/referencia/motorLiteral';
+import { accionBuscar } from './accionBuscar';
 import { crearMotor } from './engine';
 import type { MotorLotes } from './engine';
 
@@ -157,7 +158,7 @@ describe('the engine gives what the reference gives', () => {
 
   const ENVIADO = join(__dirname, '../../public/data/bdjson.js');
   it.runIf(existsSync(ENVIADO))(
-    'on every ordered pair of the shipped network, as the search action runs them and whole',
+    'on every ordered pair of the shipped network, as the search action runs them',
     () => {
       const datos = crearDatos(leerDocumento(readFileSync(ENVIADO, 'utf8')));
       const db = datos.getData();
@@ -169,19 +170,18 @@ describe('the engine gives what the reference gives', () => {
       const nuevo = crearMotor(datos, (...v) => void lineasNuevo.push(v));
       const ids = db.paradas.map((p) => p.id);
       const distintos: string[] = [];
-      // Destination by destination, so that both remember what they can.
       for (const d of ids) {
         for (const o of ids) {
-          const a = JSON.stringify([ref.buscarDirecto(o, d), ref.conexionesEnOrden(o, d)]);
-          const b = JSON.stringify([nuevo.buscarDirecto(o, d), nuevo.conexionesEnOrden(o, d)]);
+          const a = JSON.stringify(accionBuscar(ref, o, d));
+          const b = JSON.stringify(accionBuscar(nuevo, o, d));
           if (a !== b && distintos.length < 5) distintos.push(`${o} to ${d}: ${b} instead of ${a}`);
         }
       }
       expect(distintos).toEqual([]);
       expect(lineasNuevo).toEqual(lineasRef);
-      for (const r of [...db.rutas.map((x) => x.id), 262]) {
-        for (const p of ids) expect(nuevo.getIndexes(p, r)).toEqual(ref.getIndexes(p, r));
-      }
+      const posiciones = (m: MotorLotes) =>
+        [...db.rutas.map((x) => x.id), 262].map((r) => ids.map((p) => m.getIndexes(p, r)));
+      expect(posiciones(nuevo)).toEqual(posiciones(ref));
     },
     120_000,
   );
