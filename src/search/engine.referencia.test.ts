@@ -134,6 +134,11 @@ const IRREGULARES: [string, OpcionesRed, ((db: BaseDatos) => void)?][] = [
     (db) => (db.paradas = db.paradas.filter((p) => p.id !== 3)),
   ],
   [
+    'trayecto entries stored as texts, one of them no id at all',
+    { rutas: { 1: [1, 2, 3, 1], 2: [3, 4] } },
+    (db) => (db.rutas[0].trayecto as unknown[]).splice(2, 0, 'x', '4', '2'),
+  ],
+  [
     'a stop stored twice with the same id (the first record counts)',
     { rutas: { 1: [1, 2, 3], 2: [3, 1] } },
     (db) => db.paradas.push({ ...db.paradas[0], rutas: ['2'] }),

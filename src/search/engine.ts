@@ -13,7 +13,7 @@ import type {
   ResultadoConexion,
   ResultadoDirecto,
 } from '../core/tipos';
-import { indicesDe, NINGUNO } from './indices';
+import { indicesDe, NINGUNO, posicionesEn } from './indices';
 
 export interface Motor {
   buscarDirecto(origen: IdBuscado, destino: IdBuscado): ResultadoDirecto;
@@ -230,13 +230,7 @@ export function crearMotor(datos: Datos, log: Log): MotorIndexado {
       return [];
     }
     const buscada = valorId(paradaId);
-    const lista: number[] = [];
-    if (buscada === undefined) return lista;
-    const base = ix.inicioTrayecto[r];
-    for (let t = 0; base + t < ix.inicioTrayecto[r + 1]; t++) {
-      if (ix.valorTrayecto[base + t] === buscada) lista.push(t);
-    }
-    return lista;
+    return buscada === undefined ? [] : posicionesEn(ix, r, buscada);
   };
 
   const destinoTabla = destino();

@@ -31,8 +31,13 @@ export interface IndicesBusqueda {
    */
   inicioTrayecto: Int32Array;
   paradaTrayecto: Int32Array;
-  /** The id value of every `trayecto` entry, NaN where it has none (for `getIndexes`). */
+  /** The id value of every `trayecto` entry, NaN where it has none. */
   valorTrayecto: Float64Array;
+  /**
+   * Each route's positions ordered by the stop value there, then by position: the positions of
+   * one stop on one route, in ascending order, stand together (found by halving).
+   */
+  posicionesPorParada: Int32Array;
 }
 
 /** The first position of each id value in a list of records. */
@@ -70,6 +75,20 @@ export function construirIndices(db: BaseDatos): IndicesBusqueda {
     return m;
   });
 
+  const posicionesPorParada = new Int32Array(total);
+  db.rutas.forEach((r, i) => {
+    const base = inicioTrayecto[i];
+    // Entries with no value go last, where no looked-up value reaches them.
+    const clave = (t: number) => {
+      const v = valorTrayecto[base + t];
+      return Number.isNaN(v) ? Infinity : v;
+    };
+    const orden = Array.from({ length: r.trayecto.length }, (_, t) => t).sort(
+      (a, b) => clave(a) - clave(b) || a - b,
+    );
+    posicionesPorParada.set(orden, base);
+  });
+
   const inicioEntradas = new Int32Array(db.paradas.length + 1);
   db.paradas.forEach((p, i) => (inicioEntradas[i + 1] = inicioEntradas[i] + p.rutas.length));
   const n = inicioEntradas[db.paradas.length];
@@ -102,7 +121,26 @@ export function construirIndices(db: BaseDatos): IndicesBusqueda {
     inicioTrayecto,
     paradaTrayecto,
     valorTrayecto,
+    posicionesPorParada,
   };
+}
+
+/** The positions at which the route at position `r` holds the stop value `v`, ascending. */
+export function posicionesEn(ix: IndicesBusqueda, r: number, v: number): number[] {
+  const base = ix.inicioTrayecto[r];
+  const valor = (k: number) => ix.valorTrayecto[base + ix.posicionesPorParada[k]];
+  // The first place, in the route's order by stop value, whose value is not below v.
+  let [bajo, alto] = [base, ix.inicioTrayecto[r + 1]];
+  while (bajo < alto) {
+    const medio = (bajo + alto) >> 1;
+    if (valor(medio) < v) bajo = medio + 1;
+    else alto = medio;
+  }
+  const lista: number[] = [];
+  for (let k = bajo; k < ix.inicioTrayecto[r + 1] && valor(k) === v; k++) {
+    lista.push(ix.posicionesPorParada[k]);
+  }
+  return lista;
 }
 
 const construidos = new WeakMap<BaseDatos, IndicesBusqueda>();
