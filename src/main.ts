@@ -4,7 +4,8 @@
 import { createApp, markRaw } from 'vue';
 import './estilos.css';
 import App from './App.vue';
-import { crearDatos, leerDocumento } from './core/datos';
+import { crearDatos } from './core/datos';
+import { leerDocumentoSinBloquear } from './platform/lectorEnHilo';
 import { crearEventos } from './core/eventos';
 import { crearInterViews } from './core/interViews';
 import { crearLenguajes } from './core/lenguajes';
@@ -48,7 +49,7 @@ async function leerBase(): Promise<BaseDatos> {
           alTardar: avisarCargaLenta,
         },
       );
-      return markRaw(leerDocumento(texto, log));
+      return markRaw(await leerDocumentoSinBloquear(texto, log));
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);
       const motivo = e instanceof Error ? e.message : String(e);
