@@ -292,6 +292,17 @@ describe('the modes', () => {
     expect(m.db.paradas.map((p) => m.ctrl.paradaTerminal(p.esTerminal, p.id))).toEqual(imagenes);
   });
 
+  it.each([
+    [0, 11, 'Stop: 11'],
+    [4, 10, 'Stop: Parada 10'],
+  ])('with English selected, in mode %s a tap on stop %s says "%s"', (modo, id, texto) => {
+    const m = montar(db(), { modo, resultado });
+    m.s.lenguajes.setLang(1);
+    m.ctrl.alMostrar();
+    m.ctrl.paradaOnClick(id);
+    expect(m.avisos.map((a) => a.texto)).toEqual([texto]);
+  });
+
   it('a landmark tap shows its name in every mode', () => {
     const m = montar(red({ lugares: [{ id: 4, nombre: 'Mercado Central' }] }));
     for (const modo of [0, 1, 2, 3, 4]) {

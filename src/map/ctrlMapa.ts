@@ -4,6 +4,7 @@ import { computed, markRaw, reactive, toRaw, toRefs, watch } from 'vue';
 import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
 import { textos } from '../core/lenguajes';
+import { texto } from '../core/textos';
 import { VERDE } from '../core/log';
 import type { Servicios, Viewport } from '../core/servicios';
 import type { IdBuscado } from '../core/tipos';
@@ -126,7 +127,7 @@ export function crearMapaCtrl(s: Servicios) {
   function paradaOnClick(id: number): void {
     switch (attr.modo) {
       case 0:
-        s.avisos.exito('Parada: ' + id);
+        s.avisos.exito(texto(estado.langSel, 'avisos.parada', { parada: String(id) }));
         hojaParada.abrir(id);
         return;
       case 1:
@@ -143,10 +144,10 @@ export function crearMapaCtrl(s: Servicios) {
       case 4: {
         const p = parada(id);
         if (!p) return;
-        const texto = 'Parada: ' + p.nombre;
-        if (mismoId(id, attr.resultado.origen)) s.avisos.exito(texto);
-        else if (mismoId(id, attr.resultado.destino)) s.avisos.error(texto);
-        else s.avisos.neutro(texto);
+        const aviso = texto(estado.langSel, 'avisos.parada', { parada: p.nombre });
+        if (mismoId(id, attr.resultado.origen)) s.avisos.exito(aviso);
+        else if (mismoId(id, attr.resultado.destino)) s.avisos.error(aviso);
+        else s.avisos.neutro(aviso);
         hojaParada.abrir(id);
         return;
       }

@@ -29,4 +29,12 @@ describe('the app frame', () => {
     main.home();
     expect(navegaciones).toEqual(['menu']);
   });
+
+  it('keeps the screens that take the language once under a key per language', () => {
+    const { main, s } = marco();
+    const claves = () => ['menu', 'buscar', 'lista', 'mapa', 'setLang'].map(main.clavePantalla);
+    expect(claves()).toEqual(['menu-0', 'buscar-0', 'lista-0', 'mapa', 'setLang']);
+    s.lenguajes.setLang(1);
+    expect(claves()).toEqual(['menu-1', 'buscar-1', 'lista-1', 'mapa', 'setLang']);
+  });
 });

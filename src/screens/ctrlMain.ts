@@ -33,6 +33,18 @@ export function crearMainCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>, o:
     nombreHome(): string {
       return texto(s.lenguajes.getData().langSel, 'marco.home');
     },
+    /**
+     * The key under which a screen is kept alive. The screens that take the language once, when
+     * they are built, are kept per language, so a language chosen later from the menu shows
+     * them built afresh in it; the map and the language screen follow the language themselves
+     * and are kept once for the run.
+     */
+    clavePantalla(estado: unknown): string {
+      const nombre = String(estado);
+      return nombre === 'mapa' || nombre === 'setLang'
+        ? nombre
+        : `${nombre}-${s.lenguajes.getData().langSel}`;
+    },
     /** One tap on the home button shows the menu. */
     home(): void {
       s.navegacion.ir('menu');

@@ -35,4 +35,19 @@ describe('the menu', () => {
     for (const e of menuCtrl.entradas) menuCtrl.abrir(e.estado);
     expect(f.navegaciones).toEqual(['buscar', 'lista', 'lugares', 'terminales']);
   });
+
+  it.each([
+    [0, 'Idioma · Language'],
+    [1, 'Language · Idioma'],
+  ])(
+    'in language %i leads to the language screen by an entry named in both languages',
+    (i, nombre) => {
+      const f = serviciosFalsos(red());
+      f.s.lenguajes.setLang(i);
+      const menuCtrl = crearMenuCtrl(f.s);
+      expect(menuCtrl.idioma).toBe(nombre);
+      menuCtrl.cambiarIdioma();
+      expect(f.navegaciones).toEqual(['setLang']);
+    },
+  );
 });

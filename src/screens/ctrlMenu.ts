@@ -1,7 +1,9 @@
-// The menu's logic object: four entries, each leading to its screen.
+// The menu's logic object: four entries, each leading to its screen, and the way to the language
+// screen to change the language later.
 import { NOMBRE_APP, lineaAcerca } from '../core/ciudad';
 import { textos } from '../core/lenguajes';
 import type { Estado, Servicios } from '../core/servicios';
+import { texto } from '../core/textos';
 
 /** The entries top to bottom: label key in the `menu` table, target state and button picture. */
 export const ENTRADAS = [
@@ -31,8 +33,14 @@ export function crearMenuCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>) {
     acerca: lineaAcerca(langSel),
     logo: LOGO,
     entradas,
+    /** The entry that leads to the language screen, named in both languages. */
+    idioma: texto(langSel, 'atajos.idioma'),
     abrir(estado: Estado): void {
       s.navegacion.ir(estado);
+    },
+    /** The language screen again: its choice goes through the same `setLanguage`. */
+    cambiarIdioma(): void {
+      s.navegacion.ir('setLang');
     },
   };
 }

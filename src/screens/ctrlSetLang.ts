@@ -29,9 +29,8 @@ export async function leerEleccion(almacen: Servicios['almacen']): Promise<numbe
 }
 
 /**
- * The menu takes the language screen's place in the history: the back key must not bring back a
- * screen that decides once per run, where a second choice would change the language mid-run
- * (screens already built keep the first one).
+ * The menu takes the language screen's place in the history: the back key must not bring back
+ * the language screen. The rider reaches it again from the menu to change the language.
  */
 const SIN_VUELTA = { reemplazar: true } as const;
 

@@ -3,6 +3,7 @@
 // screen, the search command line and its figures over every pair. It says which notice is due
 // as a key; the caller shows it (see MENSAJES) in its own way.
 import { mismoId, valorId } from '../core/datos';
+import { texto } from '../core/textos';
 import type {
   IdBuscado,
   RegistroConexion,
@@ -12,11 +13,14 @@ import type {
 } from '../core/tipos';
 import type { Motor } from './engine';
 
-/** The three messages of the search action, by key: Spanish whatever the language. */
+/**
+ * The three messages of the search action, by key, in Spanish (the command line's form); the
+ * search screen shows them from the catalogue in the selected language.
+ */
 export const MENSAJES = {
-  faltaExtremo: 'debes ingresar origen y destino',
-  mismaParada: 'No puede seleccionar la misma parada como origen y destino',
-  sinRutas: 'No Hay Rutas para esta Búsqueda',
+  faltaExtremo: texto(0, 'avisos.faltaExtremo'),
+  mismaParada: texto(0, 'avisos.mismaParada'),
+  sinRutas: texto(0, 'avisos.sinRutas'),
 } as const;
 
 /** Which of the action's notices is due. */

@@ -1,9 +1,9 @@
 // The search screen's logic object: the two ends of a trip, their lists and the search action.
-import { computed, reactive } from 'vue';
+import { computed, reactive, watch } from 'vue';
 import { mismoId, valorId } from '../core/datos';
 import type { Lado } from '../core/eventos';
 import { textos } from '../core/lenguajes';
-import { texto, type ClaveTexto } from '../core/textos';
+import { texto, type ClaveTexto, type Valores } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
@@ -14,6 +14,7 @@ import { detallesDeGemelas } from './gemelas';
 import { lugaresDeLista } from './lugaresDeLista';
 import { filtrarParadas, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
+import { crearRecientes, type Viaje } from './recientes';
 
 export { MENSAJES };
 export type { BuscadorRutas };
@@ -39,30 +40,38 @@ const esOrigen = (lado: Lado) => lado === 'origen';
 export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const db = s.datos.getData();
   const registro = s.interViews.buscar;
-  const idioma = s.lenguajes.getData().langSel;
-  const t = {
-    ...textos(s.lenguajes, 'buscar', idioma),
+  // The screen's texts follow the selected language: the rider may change it from the menu
+  // while this screen lives on.
+  const idioma = computed(() => s.lenguajes.getData().langSel);
+  const textosDe = (i: number) => ({
+    ...textos(s.lenguajes, 'buscar', i),
     // The screen's own accessible names.
-    borrarOrigen: texto(idioma, 'buscar.borrarOrigen'),
-    borrarDestino: texto(idioma, 'buscar.borrarDestino'),
-    paradas: texto(idioma, 'buscar.paradas'),
+    borrarOrigen: texto(i, 'buscar.borrarOrigen'),
+    borrarDestino: texto(i, 'buscar.borrarDestino'),
+    paradas: texto(i, 'buscar.paradas'),
+    intercambiar: texto(i, 'atajos.intercambiar'),
+    recientes: texto(i, 'atajos.recientes'),
     // The screen's heading, for screen readers: the menu entry that leads here.
-    titulo: textos(s.lenguajes, 'menu', idioma).btn1,
-  };
-
-  const decir = (clave: ClaveTexto) => texto(idioma, clave);
+    titulo: textos(s.lenguajes, 'menu', i).btn1,
+  });
+  const t = reactive(textosDe(idioma.value));
+  watch(idioma, (i) => Object.assign(t, textosDe(i)), { flush: 'sync' });
+  const decir = (clave: ClaveTexto, valores?: Valores) => texto(idioma.value, clave, valores);
 
   // Built once: the database is read-only, so the names' matcher keys and the list order last.
   const claves = db.paradas.map((p) => claveDeBusqueda(p.nombre));
-  // The landmarks that lead to a stop, in database order (the matcher's order) and in list order.
-  const lugares = lugaresDeLista(s.datos, idioma);
-  const clavesLugares = lugares.map((l) => claveDeBusqueda(l.lugar.nombre));
-  const ordenadas: readonly EntradaLista[] = Object.freeze([
-    ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
-    ...ordenarLugares(lugares),
-  ]);
-  const sinCoincidencias = decir('listas.sinCoincidencias');
-  const tituloLugares = decir('listas.lugares');
+  // The landmarks that lead to a stop, in database order (the matcher's order), and the list:
+  // built again only if the language changes (group labels and sides of the street are texts).
+  const porIdioma = computed(() => {
+    const lugares = lugaresDeLista(s.datos, idioma.value);
+    const ordenadas: readonly EntradaLista[] = Object.freeze([
+      ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
+      ...ordenarLugares(lugares),
+    ]);
+    return { lugares, ordenadas };
+  });
+  const clavesLugares = porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre));
+  const lugarDeLista = (i: number) => porIdioma.value.lugares[i];
 
   const estado: EstadoBuscar = reactive({
     origenSeleccionado: null,
@@ -175,8 +184,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       fijarParada(lado, db.paradas[i].id);
       return;
     }
-    const j = clavesLugares.findIndex((k) => k.includes(buscado));
-    const lugar = lugares[j];
+    const lugar = lugarDeLista(clavesLugares.findIndex((k) => k.includes(buscado)));
     fijarParada(lado, lugar ? lugar.parada : null);
     if (lugar) {
       porLugar[clave(lado)] = {
@@ -200,7 +208,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   /** A landmark from the list: its first nearby stop, shown as "landmark (stop)". */
   function selectLugar(lado: Lado, lugarId: number): void {
-    const lugar = lugares.find((l) => l.lugar.id === lugarId);
+    const lugar = porIdioma.value.lugares.find((l) => l.lugar.id === lugarId);
     if (!lugar) return;
     tomarParada(lado, lugar.parada);
     const etiqueta = textoDeLugar(lugar.lugar.nombre, lugar.nombreParada);
@@ -270,6 +278,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function mostrarResultados(directo: boolean, resultados: { rutaA: number }[]): void {
     const o = estado.origenSeleccionado;
     const d = estado.destinoSeleccionado;
+    anotarViaje();
     traspasar(s, {
       escribir: () => {
         const attr = s.interViews.mapaAttr;
@@ -284,8 +293,11 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     });
   }
 
-  /** The text of one of the search action's notices: Spanish whatever the language. */
-  const mensaje = (aviso: AvisoBusqueda): string => MENSAJES[aviso];
+  /**
+   * The text of one of the search action's notices, in the selected language: the Spanish
+   * interface shows the system's own Spanish texts, the English one their English forms.
+   */
+  const mensaje = (aviso: AvisoBusqueda): string => decir(`avisos.${aviso}`);
 
   function buscar(): void {
     const r = accionBuscar(motor, estado.origenSeleccionado, estado.destinoSeleccionado);
@@ -308,6 +320,56 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     clearInput('destino');
   }
 
+  // The last trips searched, offered while both fields are empty.
+  const recientes = crearRecientes(s);
+  function anotarViaje(): void {
+    const o = valorId(estado.origenSeleccionado);
+    const d = valorId(estado.destinoSeleccionado);
+    if (o === undefined || d === undefined) return;
+    void recientes.anotar({
+      origen: { id: o, texto: textoDe('origen') },
+      destino: { id: d, texto: textoDe('destino') },
+    });
+  }
+
+  /** Sets a side as it was shown: its stop and its text, a landmark's name included. */
+  function ponerExtremo(lado: Lado, id: IdBuscado, valor: string): void {
+    fijarParada(lado, id);
+    fijarTexto(lado, valor);
+    asentado[clave(lado)] = valor;
+    porLugar[clave(lado)] = lugarEnTexto(lado);
+  }
+
+  /** One tap fills both ends with a recent trip. */
+  function usarViaje(v: Viaje): void {
+    ponerExtremo('origen', v.origen.id, v.origen.texto);
+    ponerExtremo('destino', v.destino.id, v.destino.texto);
+    fijarLista('origen', false);
+    fijarLista('destino', false);
+    s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
+  }
+
+  /** The origin becomes the destination and the destination the origin, texts and all. */
+  function intercambiar(): void {
+    const o = { id: estado.origenSeleccionado, texto: textoDe('origen') };
+    const d = { id: estado.destinoSeleccionado, texto: textoDe('destino') };
+    ponerExtremo('origen', d.id, d.texto);
+    ponerExtremo('destino', o.id, o.texto);
+  }
+
+  const viajesRecientes = computed(() =>
+    estado.filterOrigen.nombre === '' &&
+    estado.filterDestino.nombre === '' &&
+    !estado.origenLista &&
+    !estado.destinoLista
+      ? recientes.estado.viajes.map((v) => ({
+          viaje: v,
+          clave: `${v.origen.id}>${v.destino.id}`,
+          etiqueta: decir('atajos.viaje', { origen: v.origen.texto, destino: v.destino.texto }),
+        }))
+      : [],
+  );
+
   // The field's focus opens its list; leaving it settles the text and closes the list.
   function enfocar(lado: Lado): void {
     fijarLista(lado, true);
@@ -329,8 +391,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   init();
 
-  const listaOrigen = computed(() => filtrarParadas(ordenadas, estado.filterOrigen.nombre));
-  const listaDestino = computed(() => filtrarParadas(ordenadas, estado.filterDestino.nombre));
+  const listaOrigen = computed(() =>
+    filtrarParadas(porIdioma.value.ordenadas, estado.filterOrigen.nombre),
+  );
+  const listaDestino = computed(() =>
+    filtrarParadas(porIdioma.value.ordenadas, estado.filterDestino.nombre),
+  );
 
   /** What one side's block shows, ready for its layout. */
   function vistaDe(lado: Lado) {
@@ -345,8 +411,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       // An open list has the screen to itself, apart from its own block.
       visible: o ? !estado.destinoLista : !estado.origenLista,
       lista: o ? listaOrigen.value : listaDestino.value,
-      sinCoincidencias,
-      tituloLugares,
+      sinCoincidencias: decir('listas.sinCoincidencias'),
+      tituloLugares: decir('listas.lugares'),
       // The arrow at the bottom centre of the origin block, leading down to the destination.
       fondo: o && !estado.origenLista ? `url("${IMAGENES.flecha}")` : 'none',
     }));
@@ -374,6 +440,10 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     seleccionarOrigenDestino,
     buscarEnMapa,
     buscar,
+    intercambiar,
+    usarViaje,
+    viajesRecientes,
+    recientes,
     enfocar,
     dejar,
   };

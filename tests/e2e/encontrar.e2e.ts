@@ -37,6 +37,12 @@ const TEXTOS = [
     verParadas: (r: string) => `Paradas de ${r}`,
     rutas: 'Rutas Disponible',
     comoDestino: 'DESTINO',
+    intercambiar: 'Intercambiar origen y destino',
+    recientes: 'Viajes recientes',
+    borrarOrigen: 'Borrar origen',
+    borrarDestino: 'Borrar destino',
+    alerta: 'debes ingresar origen y destino',
+    sinRutas: 'No Hay Rutas para esta Búsqueda',
   },
   {
     origen: 'STARTING PLACE',
@@ -51,6 +57,12 @@ const TEXTOS = [
     verParadas: (r: string) => `Stops of ${r}`,
     rutas: 'Available Routes',
     comoDestino: 'DESTINATION',
+    intercambiar: 'Swap starting place and destination',
+    recientes: 'Recent trips',
+    borrarOrigen: 'Clear origin',
+    borrarDestino: 'Clear destination',
+    alerta: 'you must enter a starting place and a destination',
+    sinRutas: 'No Routes for this Search',
   },
 ] as const;
 
@@ -74,8 +86,33 @@ function lugarConViaje() {
   throw new Error('no landmark to type by name');
 }
 
+/** Stops a rider tells apart by name, one with a direct route to the other and one with none. */
+function tresParadas() {
+  const unicas = db.paradas.filter(
+    (p) => db.paradas.filter((q) => plegado(q.nombre).includes(plegado(p.nombre))).length === 1,
+  );
+  for (const a of unicas) {
+    const b = unicas.find((p) => p.id !== a.id && motor.buscarDirecto(a.id, p.id).directo);
+    const sin = unicas.find(
+      (p) =>
+        p.id !== a.id &&
+        !motor.buscarDirecto(a.id, p.id).directo &&
+        !motor.buscarConexion(a.id, p.id).conexion,
+    );
+    if (b && sin) return { a, b, sin };
+  }
+  throw new Error('no three stops to try the search with');
+}
+
 const campo = (page: Page, nombre: string) => page.getByRole('textbox', { name: nombre });
 const bloque = (page: Page, nombre: string) => page.getByRole('group', { name: nombre });
+
+/** Types a stop's whole name and takes it from the list. */
+async function elegir(page: Page, etiqueta: string, nombre: string): Promise<void> {
+  await campo(page, etiqueta).pressSequentially(nombre);
+  await bloque(page, etiqueta).getByRole('button', { name: nombre, exact: true }).tap();
+  await expect(campo(page, etiqueta)).toHaveValue(nombre);
+}
 
 async function sinFallos(page: Page): Promise<void> {
   // Let transitions settle so colours are read at rest; one cut short (a notice replaced) is done.
@@ -137,6 +174,51 @@ for (const i of [0, 1] as const) {
       await expect(page).toHaveURL(/#\/mapa$/);
     });
 
+    test('the swap, a recent trip in one tap, and the notices in the language of the screen', async ({
+      page,
+    }) => {
+      const { a, b, sin } = tresParadas();
+      await abrirApp(page, i);
+      await abrirDelMenu(page, 'buscar', i);
+      const alerta = page.waitForEvent('dialog');
+      const toque = page.getByRole('button', { name: t.listo }).tap();
+      const dialogo = await alerta;
+      expect(dialogo.message()).toBe(t.alerta);
+      await dialogo.accept();
+      await toque;
+
+      await elegir(page, t.origen, b.nombre);
+      await elegir(page, t.destino, a.nombre);
+      await page.getByRole('button', { name: t.intercambiar }).tap();
+      await expect(campo(page, t.origen)).toHaveValue(a.nombre);
+      await expect(campo(page, t.destino)).toHaveValue(b.nombre);
+      await page.getByRole('button', { name: t.listo }).tap();
+      await expect(page).toHaveURL(/#\/mapa$/);
+
+      await page.locator('.boton-home').tap();
+      await abrirDelMenu(page, 'buscar', i);
+      await page.getByRole('button', { name: t.borrarDestino }).tap();
+      await elegir(page, t.destino, sin.nombre);
+      await page.getByRole('button', { name: t.listo }).tap();
+      await expect(page.getByText(t.sinRutas)).toBeVisible();
+
+      // Kept on the phone: offered after a new start, under the two empty fields.
+      await page.reload();
+      await expect(page).toHaveURL(/#\/menu$/);
+      await abrirDelMenu(page, 'buscar', i);
+      const recientes = page.getByRole('region', { name: t.recientes });
+      const viaje = recientes.getByRole('button', { name: `${a.nombre} → ${b.nombre}` });
+      await expect(viaje).toBeVisible();
+      await expect(recientes.getByRole('button')).toHaveCount(1); // the trip with no route is not kept
+      await sinFallos(page);
+      await viaje.tap();
+      await expect(campo(page, t.origen)).toHaveValue(a.nombre);
+      await expect(campo(page, t.destino)).toHaveValue(b.nombre);
+      await expect(recientes).toHaveCount(0);
+      await page.getByRole('button', { name: t.listo }).tap();
+      await expect(page).toHaveURL(/#\/mapa$/);
+    });
+
     test('the route list filtered by an end stop, opened, hands a stop to the search', async ({
       page,
     }) => {
@@ -194,3 +276,28 @@ for (const i of [0, 1] as const) {
     });
   });
 }
+
+test('the language changed from the menu holds for the screens already built and after a reload', async ({
+  page,
+}) => {
+  await abrirApp(page, null);
+  await page.getByRole('button', { name: 'Español' }).click();
+  await abrirDelMenu(page, 'buscar', 0);
+  await expect(campo(page, 'PUNTO DE PARTIDA')).toBeVisible();
+  await page.locator('.boton-home').tap();
+
+  await page.getByRole('button', { name: 'Idioma · Language' }).tap();
+  await expect(page).toHaveURL(/#\/setLang$/);
+  await page.getByRole('button', { name: 'English' }).tap();
+  await expect(page).toHaveURL(/#\/menu$/);
+  await expect(page.getByRole('button', { name: 'FIND ROUTE' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await abrirDelMenu(page, 'buscar', 1);
+  await expect(campo(page, 'STARTING PLACE')).toBeVisible();
+  await sinFallos(page);
+
+  await page.reload();
+  await expect(page).toHaveURL(/#\/menu$/);
+  await expect(page.getByRole('button', { name: 'FIND ROUTE' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language · Idioma' })).toBeVisible();
+});

@@ -1,8 +1,8 @@
 // How the search screen's stop lists keep up on a slow phone: the production build in Chromium,
 // with the CPU slowed down 4 times through the DevTools protocol. Measured, for the shipped
-// database: from the field's focus to the painted full list, from each key press to the painted
-// filtered list (typing, then deleting back to the full list), and the frames while the full
-// list is scrolled by touch.
+// database: from the field's focus to the painted full list (the stops, then the landmarks),
+// from each key press to the painted filtered list (typing, then deleting back to the full
+// list), and the frames while the full list is scrolled by touch.
 //
 //   npm run bench:lista               (builds into dist, serves it on port 4190)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4191 BENCH_LENTITUD=6 tsx tools/bench/lista.ts
@@ -92,7 +92,8 @@ async function main(): Promise<void> {
       borrado.push(...(await medidas(page)));
 
       // A touch fling down the full list, recording every frame's interval.
-      const caja = await lista.boundingBox();
+      // The stops and the landmarks after them scroll together in the list's area.
+      const caja = await lista.locator('xpath=..').boundingBox();
       if (caja) {
         await page.evaluate(CUADROS_INICIO);
         await cdp.send('Input.synthesizeScrollGesture', {

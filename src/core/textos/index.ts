@@ -13,6 +13,8 @@ import { textosMapa } from './mapa';
 import { textosMarco } from './marco';
 import { textosSinConexion } from './sinConexion';
 import { textosListas } from './listas';
+import { textosAtajos } from './atajos';
+import { textosAvisos } from './avisos';
 import type { Bilingue } from './tipos';
 import { textosViaje } from './viaje';
 
@@ -31,6 +33,8 @@ export const CATALOGO = {
   ...textosArranque,
   ...textosCerca,
   ...textosListas,
+  ...textosAtajos,
+  ...textosAvisos,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;

@@ -1,0 +1,107 @@
+// The last trips searched, kept on the phone through the storage service: the newest first, each
+// pair of ends once, at most five. A trip is kept when its search reached the map.
+import { reactive } from 'vue';
+import { ROJO } from '../core/log';
+import type { Servicios } from '../core/servicios';
+import type { Parada } from '../core/tipos';
+
+export const CLAVE_RECIENTES = 'viajesRecientes';
+export const MAX_RECIENTES = 5;
+
+/** One end of a trip: the stop, and the text its field showed ("landmark (stop)" included). */
+export interface ExtremoViaje {
+  readonly id: number;
+  readonly texto: string;
+}
+
+export interface Viaje {
+  readonly origen: ExtremoViaje;
+  readonly destino: ExtremoViaje;
+}
+
+const esExtremo = (x: unknown): x is ExtremoViaje =>
+  typeof x === 'object' &&
+  x !== null &&
+  Number.isInteger((x as ExtremoViaje).id) &&
+  typeof (x as ExtremoViaje).texto === 'string';
+
+/**
+ * The stored trips that still make sense: a text that is not stored trips, or names stops that
+ * are gone, keeps none of them; a stored text that no longer fits its stop's name becomes the
+ * name. Nothing here fails: what cannot be read is left out.
+ */
+export function leerViajes(
+  texto: string | null,
+  parada: (id: number) => Parada | undefined,
+): Viaje[] {
+  let datos: unknown;
+  try {
+    datos = JSON.parse(texto ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(datos)) return [];
+  const extremo = (x: ExtremoViaje): ExtremoViaje | undefined => {
+    const p = parada(x.id);
+    if (!p) return undefined;
+    const encaja = x.texto === p.nombre || x.texto.endsWith(` (${p.nombre})`);
+    return { id: p.id, texto: encaja ? x.texto : p.nombre };
+  };
+  const out: Viaje[] = [];
+  for (const v of datos as unknown[]) {
+    if (typeof v !== 'object' || v === null) continue;
+    const { origen, destino } = v as Record<string, unknown>;
+    if (!esExtremo(origen) || !esExtremo(destino)) continue;
+    const o = extremo(origen);
+    const d = extremo(destino);
+    if (o && d && o.id !== d.id) out.push({ origen: o, destino: d });
+  }
+  return conTope(out);
+}
+
+/** Each pair of ends once (its newest entry), at most five. */
+function conTope(viajes: readonly Viaje[]): Viaje[] {
+  const vistos = new Set<string>();
+  return viajes
+    .filter((v) => {
+      const k = `${v.origen.id}>${v.destino.id}`;
+      if (vistos.has(k)) return false;
+      vistos.add(k);
+      return true;
+    })
+    .slice(0, MAX_RECIENTES);
+}
+
+/** The list with `viaje` first, an earlier entry for the same ends taken out. */
+export function conViaje(viajes: readonly Viaje[], viaje: Viaje): Viaje[] {
+  return conTope([viaje, ...viajes]);
+}
+
+export function crearRecientes(s: Pick<Servicios, 'almacen' | 'datos' | 'log'>) {
+  const estado = reactive({ viajes: [] as Viaje[] });
+  const parada = (id: number) => s.datos.getRegistro('paradas', id);
+
+  // Read once; a trip searched before the reading ends is added to what was stored.
+  const leido = s.almacen
+    .leer(CLAVE_RECIENTES)
+    .then((texto) => {
+      estado.viajes = conTope([...estado.viajes, ...leerViajes(texto, parada)]);
+    })
+    .catch((e: unknown) => s.log('%cno se pudieron leer los viajes recientes:', ROJO, e));
+
+  /** Keeps a trip as the newest one, on the phone as well. */
+  async function anotar(viaje: Viaje): Promise<void> {
+    estado.viajes = conViaje(estado.viajes, viaje);
+    await leido;
+    try {
+      await s.almacen.escribir(CLAVE_RECIENTES, JSON.stringify(estado.viajes));
+    } catch (e) {
+      // The trip still shows for this run; only a later start will not offer it.
+      s.log('%cno se pudo guardar el viaje reciente:', ROJO, e);
+    }
+  }
+
+  return { estado, leido, anotar };
+}
+
+export type Recientes = ReturnType<typeof crearRecientes>;
