@@ -1,0 +1,138 @@
+// How fast the trip opens on a slow phone: the production build in Chromium at 360 x 640 with
+// touch, the CPU slowed down 4 times through the DevTools protocol. For a search of the shipped
+// network with many one-change results, measured from the tap to the painted result: pulling up
+// the trip sheet (every card, the selected one with its steps) and opening the whole-trip overview.
+//
+//   npm run bench:viaje                (builds into a folder of its own, serves it on port 4196)
+//   BENCH_DIST=/tmp/x BENCH_PUERTO=4197 BENCH_LENTITUD=6 tsx tools/bench/viaje.ts
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { crearDatos, leerDocumento } from '../../src/core/datos';
+import type { BaseDatos } from '../../src/core/tipos';
+import { crearMotor } from '../../src/search/engine';
+import {
+  carpetaDada,
+  construir,
+  conVistaPrevia,
+  frenarCpu,
+  idiomaGuardado,
+  maximo,
+  mediana,
+  ms,
+  puertoDado,
+  TELEFONO,
+} from './navegador';
+
+const PUERTO = puertoDado(4196);
+const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
+const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
+const PRESUPUESTO_MS = 100;
+
+// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
+/**
+ * In the page: on the next tap, watches every frame for an element matching
+ * `window.esperado` that is on display, and records the time from the tap to the first moment
+ * after the frame that showed it was painted.
+ */
+const MEDIDOR = `(() => {
+  window.medida = undefined;
+  document.addEventListener('click', (e) => {
+    const t0 = e.timeStamp;
+    const mirar = () => {
+      const el = document.querySelector(window.esperado);
+      const visto = el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
+      if (!visto) return requestAnimationFrame(mirar);
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
+        canal.port2.postMessage(0);
+      });
+    };
+    requestAnimationFrame(mirar);
+  }, { capture: true, once: true });
+})()`;
+
+async function medirToque(page: Page, tocar: string, esperado: string): Promise<number> {
+  await page.evaluate(`window.esperado = ${JSON.stringify(esperado)}`);
+  await page.evaluate(MEDIDOR);
+  await page.locator(tocar).tap();
+  await page.waitForFunction('window.medida !== undefined');
+  return page.evaluate<number>('window.medida');
+}
+
+/** Among searches between stops at the town's edges, the one with the most one-change results. */
+function busquedaLarga(db: BaseDatos): { a: string; b: string; resultados: number } {
+  const motor = crearMotor(crearDatos(db), () => {});
+  const veces = new Map<string, number>();
+  db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
+  const unicas = db.paradas.filter((p) => veces.get(p.nombre) === 1);
+  const orilla = (f: (p: (typeof unicas)[number]) => number) =>
+    [...unicas].sort((x, y) => f(x) - f(y)).slice(0, 8);
+  const extremos = [
+    ...orilla((p) => p.px),
+    ...orilla((p) => -p.px),
+    ...orilla((p) => p.py),
+    ...orilla((p) => -p.py),
+  ];
+  let mejor = { a: '', b: '', resultados: 0 };
+  for (const o of extremos) {
+    for (const d of extremos) {
+      if (o.id === d.id || motor.buscarDirecto(o.id, d.id).directo) continue;
+      const n = motor.buscarConexion(o.id, d.id).resultados?.length ?? 0;
+      if (n > mejor.resultados) mejor = { a: o.nombre, b: d.nombre, resultados: n };
+    }
+  }
+  return mejor;
+}
+
+async function elegir(page: Page, campo: string, lado: string, nombre: string): Promise<void> {
+  await page.getByRole('textbox', { name: campo }).fill(nombre);
+  await page.locator(`#lista-${lado}`).getByRole('button', { name: nombre, exact: true }).tap();
+}
+
+async function main(): Promise<void> {
+  const dist = carpetaDada() ?? mkdtempSync(join(tmpdir(), 'bench-viaje-'));
+  if (!carpetaDada()) construir(dist);
+  const db = leerDocumento(readFileSync(`${dist}/data/bdjson.js`, 'utf8'));
+  const s = busquedaLarga(db);
+  await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
+    const hoja: number[] = [];
+    const conjunto: number[] = [];
+    for (let i = 0; i < VUELTAS; i++) {
+      const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+      const page = await contexto.newPage();
+      await idiomaGuardado(page, 0);
+      await page.goto(url);
+      await page.waitForURL(/#\/menu$/);
+      await page.getByRole('button', { name: 'BUSCAR RUTAS' }).tap();
+      await elegir(page, 'PUNTO DE PARTIDA', 'origen', s.a);
+      await elegir(page, 'DESTINO', 'destino', s.b);
+      await page.getByRole('button', { name: 'LISTO' }).tap();
+      await page.waitForURL(/#\/mapa$/);
+      // The map settles (centring, tiles) before the slow phone is measured.
+      await page.waitForTimeout(1500);
+      await frenarCpu(contexto, page, LENTITUD);
+      hoja.push(await medirToque(page, '.hoja-asa', '.tarjeta.seleccionada .pasos'));
+      await page.locator('.hoja-asa').tap();
+      await page.waitForTimeout(300);
+      conjunto.push(await medirToque(page, '[data-testid="ver-conjunto"]', '.conjunto-pin'));
+      await contexto.close();
+    }
+    console.log(
+      `trip sheet and overview, CPU slowed ${LENTITUD}x, ${VUELTAS} runs, ` +
+        `${s.resultados} results (${s.a} → ${s.b}):`,
+    );
+    const linea = (nombre: string, v: number[]) =>
+      console.log(
+        `  ${nombre.padEnd(28)} median ${ms(mediana(v))}, slowest ${ms(maximo(v))}` +
+          (maximo(v) < PRESUPUESTO_MS ? '' : `  (over ${PRESUPUESTO_MS} ms)`),
+      );
+    linea('tap → trip sheet painted', hoja);
+    linea('tap → overview painted', conjunto);
+    if (maximo([...hoja, ...conjunto]) >= PRESUPUESTO_MS) process.exitCode = 1;
+  });
+}
+
+await main();
