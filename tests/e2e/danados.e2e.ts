@@ -25,6 +25,9 @@ function con(cambio: (d: DocumentoCrudo) => void, json?: string): string {
   return json === undefined ? texto : texto.replace(JSON.stringify(HUECO), json);
 }
 
+/** Markup with no "/", so that an icon's name stays one file name. */
+const MARCA = '<img src=x onerror=alert(1)>';
+
 const primeraRuta = base.rutas.find((r) => (r.trayecto as number[]).length > 1)!;
 const [a, b] = primeraRuta.trayecto as number[];
 const segmentoDeRuta = base.paths.findIndex(
@@ -57,6 +60,17 @@ const CASOS: [string, string][] = [
         const p = d.paradas.find((x) => String(x.id) === id);
         if (p) p.rutas = null;
       }
+    }),
+  ],
+  [
+    'markup in every text field',
+    con((d) => {
+      for (const lista of Object.values(d))
+        for (const r of lista)
+          for (const [k, v] of Object.entries(r)) {
+            if (typeof v === 'string' && k !== 'path') r[k] = `${MARCA}${v}`;
+            if (k === 'texto' && Array.isArray(v)) r[k] = v.map((l) => `${MARCA}${String(l)}`);
+          }
     }),
   ],
   ...mutaciones(ENVIADO, 'navegador', {
@@ -124,8 +138,13 @@ async function recorrer(page: Page): Promise<void> {
 
   await abrirDelMenu(page, 'terminales');
   await pantallaViva(page);
-  await page.getByRole('main').getByRole('button').first().click();
-  await pantallaViva(page);
+  // Destinations are grouped under the screen's own region names, matched exactly: a document
+  // whose region texts differ leaves the groups empty, which is no fault.
+  const destinos = page.getByRole('main').getByRole('button');
+  if ((await destinos.count()) > 0) {
+    await destinos.first().click();
+    await pantallaViva(page);
+  }
   await alMenu(page);
 }
 
@@ -147,6 +166,11 @@ for (const [caso, documento] of CASOS) {
     }
     // No text of the document became markup.
     await expect(page.locator('#app img[src="x"], #app script, #app b')).toHaveCount(0);
+    if (caso.startsWith('markup')) {
+      // ...and each shows as the text it is.
+      await abrirDelMenu(page, 'lista');
+      await expect(page.getByRole('main').getByRole('button').first()).toContainText(MARCA);
+    }
     expect(fallos).toEqual([]);
   });
 }
