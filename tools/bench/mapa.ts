@@ -186,7 +186,7 @@ async function main(): Promise<void> {
       await page.evaluate(() => (location.hash = '#/lista'));
       // Found and tapped from inside the page: the test runner's own element look-ups would
       // weigh on the main thread being measured.
-      const tocar = `[...document.querySelectorAll('.hoja-cuerpo button')].find((b) => b.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`;
+      const tocar = `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`;
       await page.waitForFunction(`!!${tocar}`);
       await page.evaluate(`${tocar}.scrollIntoView({ block: 'center' })`);
       await page.waitForTimeout(300);

@@ -121,6 +121,13 @@ function usoDeTramos(db: BaseDatos): Map<string, number> {
 const AVENIDA = 3;
 /** How far round a stop the map shows built-up ground. */
 const METROS_BARRIO = 350;
+/** Drawn widths of a street and an avenue on the ground; never wider than Corvela's. */
+const METROS_CALLE = 25;
+const METROS_AVENIDA = 45;
+
+/** A width on the ground in map pixels, at least 3 and at most `tope`. */
+const ancho = (metros: number, mpp: number, tope: number) =>
+  Math.min(tope, Math.max(3, metros / mpp));
 
 export function dibujanteDeFeed(
   db: BaseDatos,
@@ -142,7 +149,10 @@ export function dibujanteDeFeed(
   const agua = capas.agua.map(trazo);
   const rios = capas.rios.map(trazo);
   const parques = capas.parques.map(trazo);
-  const radio = Math.max(30, METROS_BARRIO / metrosPorPixel(pr));
+  const mpp = metrosPorPixel(pr);
+  const radio = Math.max(30, METROS_BARRIO / mpp);
+  const anchoCalle = ancho(METROS_CALLE, mpp, 2 * MEDIO_ANCHO.calle);
+  const anchoAvenida = ancho(METROS_AVENIDA, mpp, 2 * MEDIO_ANCHO.avenida);
   const barrio = db.paradas.map((p) => ({ x: p.px, y: p.py }));
 
   return (ctx, caja) => {
@@ -187,8 +197,8 @@ export function dibujanteDeFeed(
       ctx.stroke();
     }
     const estilos: [Trazo[], string, number][] = [
-      [calles, COLOR_CALLE.calle, 2 * MEDIO_ANCHO.calle],
-      [avenidas, COLOR_CALLE.avenida, 2 * MEDIO_ANCHO.avenida],
+      [calles, COLOR_CALLE.calle, anchoCalle],
+      [avenidas, COLOR_CALLE.avenida, anchoAvenida],
     ];
     for (const [lista, color, ancho] of estilos) {
       ctx.strokeStyle = color;
