@@ -30,7 +30,7 @@ import { plataformaLista, prepararTelefono } from './platform/telefono';
 import { temporizador } from './platform/temporizador';
 import { crearMainCtrl } from './screens/ctrlMain';
 import PantallaError from './screens/PantallaError.vue';
-import { crearRouter, esPrimeraPantalla } from './screens/routes';
+import { crearRouter } from './screens/routes';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 
 const log = logConsola;
@@ -79,8 +79,9 @@ async function arrancar(): Promise<void> {
   abrirDesdeElInicio();
   const router = crearRouter();
   enfocarTituloAlCambiar(router, () => document.getElementById('app'));
+  const navegacion = crearNavegacion(router);
   void atenderTeclaAtras({
-    enPrimeraPantalla: () => esPrimeraPantalla(router.currentRoute.value.name),
+    enPrimeraPantalla: navegacion.enPrimeraEntrada,
     volver: () => router.back(),
   });
   const lenguajes = crearLenguajes();
@@ -90,7 +91,7 @@ async function arrancar(): Promise<void> {
     lenguajes,
     interViews: crearInterViews(),
     eventos: crearEventos(log),
-    navegacion: crearNavegacion(router),
+    navegacion,
     avisos,
     alerta,
     almacen,

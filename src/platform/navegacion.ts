@@ -1,8 +1,9 @@
-// Navigation over the router. The menu is the app's first screen: once it is the first entry of
-// the run's history, a move to it goes back to that entry instead of adding one, so the back key
-// on the menu always leaves the app.
+// Navigation over the router. The run's history begins at its first screen: the move away from
+// the map as it stands at start-up takes the map's place, and once the menu holds the first entry
+// a move to the menu goes back to that entry instead of adding one. So the back key never shows
+// the map's start-up mode, and on the menu it leaves the app.
 import type { Router } from 'vue-router';
-import type { Estado, Navegacion } from '../core/servicios';
+import type { Navegacion } from '../core/servicios';
 
 /** The place of the current entry in the browser's history, where the router keeps one. */
 function posicion(router: Router): number | undefined {
@@ -10,32 +11,32 @@ function posicion(router: Router): number | undefined {
   return typeof p === 'number' ? p : undefined;
 }
 
-export function crearNavegacion(router: Router): Navegacion {
-  // Every move of the start-up replaces its entry, so the run's first entry stays where it began.
+export interface NavegacionDeLaApp extends Navegacion {
+  /** Whether the screen on display holds the run's first history entry. */
+  enPrimeraEntrada(): boolean;
+}
+
+export function crearNavegacion(router: Router): NavegacionDeLaApp {
   const primera = posicion(router);
-  const reemplaza = (estado: Estado) =>
-    router.resolve({ name: estado }).meta.enLugarDelAnterior === true;
+  const enPrimeraEntrada = () => primera !== undefined && posicion(router) === primera;
   // What the first entry shows, seen whenever the run stands on it.
   let menuPrimero = false;
   router.afterEach((to) => {
-    if (primera !== undefined && posicion(router) === primera) menuPrimero = to.name === 'menu';
+    if (enPrimeraEntrada()) menuPrimero = to.name === 'menu';
   });
 
   // The router resolves a move later, so it takes effect after the action that asked for it.
   return {
+    enPrimeraEntrada,
     ir: (estado, opciones) => {
       const aqui = posicion(router);
-      if (
-        estado === 'menu' &&
-        menuPrimero &&
-        primera !== undefined &&
-        aqui !== undefined &&
-        aqui > primera
-      ) {
-        router.go(primera - aqui);
+      if (estado === 'menu' && menuPrimero && aqui !== undefined && aqui > primera!) {
+        router.go(primera! - aqui);
         return;
       }
-      void (opciones?.reemplazar || reemplaza(estado)
+      // Only the start-up stands on the map at the first entry: the map's start-up mode.
+      const arranque = enPrimeraEntrada() && router.currentRoute.value.name === 'mapa';
+      void (opciones?.reemplazar || arranque
         ? router.replace({ name: estado })
         : router.push({ name: estado }));
     },

@@ -16,15 +16,10 @@ export interface DefEstado {
   path: string;
   /** Whether the screen carries the home button. */
   home: boolean;
-  /**
-   * A start-up screen: the move to it takes the place of the screen before it in the history, so
-   * that no back key leads to the map as it stands while the app starts.
-   */
-  enLugarDelAnterior?: boolean;
 }
 
 export const ESTADOS: DefEstado[] = [
-  { name: 'setLang', path: '/setLang', home: false, enLugarDelAnterior: true },
+  { name: 'setLang', path: '/setLang', home: false },
   { name: 'menu', path: '/menu', home: false },
   { name: 'buscar', path: '/buscar', home: true },
   { name: 'lista', path: '/lista', home: true },
@@ -35,11 +30,6 @@ export const ESTADOS: DefEstado[] = [
 ];
 
 const PANTALLAS = { setLang, menu, buscar, lista, lugares, terminales, mapa, ficha };
-
-/** The screens a run starts from: the back key there leaves the app. */
-export function esPrimeraPantalla(nombre: unknown): boolean {
-  return nombre === 'menu' || nombre === 'setLang';
-}
 
 /** Where the empty path of every start leads: the map is the first screen built in a run. */
 export const RUTA_INICIO = '/mapa';
@@ -52,7 +42,7 @@ export function crearRouter() {
       name: e.name,
       path: e.path,
       component: PANTALLAS[e.name],
-      meta: { home: e.home, enLugarDelAnterior: e.enLugarDelAnterior === true },
+      meta: { home: e.home },
     })),
     { path: '/', redirect: RUTA_INICIO },
     { path: '/:pathMatch(.*)*', redirect: RUTA_RESPALDO },

@@ -191,6 +191,24 @@ test.describe('the back key', () => {
   });
 });
 
+test.describe('the back key and the language screen opened from the menu', () => {
+  test('goes back to the menu, and after a new choice the back key on the menu leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('./manifest.webmanifest');
+    await abrirApp(page, 1);
+    await page.getByRole('button', { name: 'Language · Idioma' }).click();
+    await expect(page).toHaveURL(/#\/setLang$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await page.getByRole('button', { name: 'Language · Idioma' }).click();
+    await page.getByRole('button', { name: 'Español' }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/manifest\.webmanifest$/);
+  });
+});
+
 test.describe('paths that name no screen', () => {
   test('at start, an unknown path shows the map state, which leads to the language screen', async ({
     page,
