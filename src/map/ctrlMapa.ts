@@ -311,6 +311,7 @@ export function crearMapaCtrl(s: Servicios) {
       centrado.alMostrar();
     },
     gestoPropio: () => centrado.detener(),
+    destinoCentrado: () => centrado.destino(),
   };
 
   return reactive({

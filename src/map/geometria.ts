@@ -33,6 +33,14 @@ export function rutaTile(n: number): string {
   return CARPETA_TESELAS + nombreTesela(n);
 }
 
+/** The folder of the high-density tiles: the same cells drawn at twice the pixels, in WebP. */
+export const CARPETA_TESELAS_HD = 'assets/map/hd/';
+
+/** The high-density picture of a tile, from its asset path: same number, own folder, WebP. */
+export function rutaTileHd(img: string): string {
+  return CARPETA_TESELAS_HD + img.slice(img.lastIndexOf('/') + 1).replace(/\.gif$/, '.webp');
+}
+
 /** The tile grid `objImg`: 16 rows of 28 cells, tile n = 28 × row + column + 1. */
 export function crearObj(): Celda[][] {
   return Array.from({ length: FILAS }, (_, fila) =>

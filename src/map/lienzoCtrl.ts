@@ -1,5 +1,6 @@
 // What the map's canvas component needs from the map screen's logic object.
 import type { Viewport } from '../core/servicios';
+import type { Punto } from '../core/tipos';
 import type { PinViaje } from './pines';
 import type { Zoom } from './zoom';
 
@@ -21,4 +22,6 @@ export interface LienzoCtrl {
   alMostrar(): void;
   /** The rider pans the map: any pending centring ends, so the view stays where the rider takes it. */
   gestoPropio(): void;
+  /** Where the pending centrings will bring the view to rest (offsets), if any are pending. */
+  destinoCentrado(): Punto | undefined;
 }

@@ -138,3 +138,32 @@ describe('the last centring wins', () => {
     expect(offsets(vp)).toEqual([400, 150]);
   });
 });
+
+describe('where the view will come to rest', () => {
+  it('is the last request’s target from the moment it is asked, until the view is there', () => {
+    const { reloj, vp, centrado } = montar(1);
+    vp.mostrar(false);
+    centrado.conectar(vp);
+    expect(centrado.destino()).toBeUndefined();
+    centrado.mover(61);
+    centrado.mover(8);
+    // Known before the map is shown, so the tiles of the target can be asked for first.
+    expect(centrado.destino()).toEqual({ x: 1800, y: 1150 });
+    vp.mostrar(true);
+    centrado.alMostrar();
+    reloj.avanzar(420);
+    expect(centrado.destino()).toEqual({ x: 1800, y: 1150 });
+    reloj.avanzar(420);
+    expect(offsets(vp)).toEqual([1800, 1150]);
+    expect(centrado.destino()).toBeUndefined();
+  });
+
+  it('is held within range, and none once the centrings are ended', () => {
+    const { vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(7);
+    expect(centrado.destino()).toEqual({ x: 0, y: 0 });
+    centrado.detener();
+    expect(centrado.destino()).toBeUndefined();
+  });
+});

@@ -8,7 +8,7 @@
 import { acotar } from '../core/acotar';
 import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
-import type { IdBuscado, Parada } from '../core/tipos';
+import type { IdBuscado, Parada, Punto } from '../core/tipos';
 import { objetivoCentrado, progreso } from './geometria';
 
 export const DURACION_CENTRADO = 400;
@@ -22,6 +22,11 @@ export interface Centrado {
   alMostrar(): void;
   /** Ends the centring under way, where the view stands, and drops every queued one. */
   detener(): void;
+  /**
+   * The offsets where the view will come to rest once the centrings asked for have run (the
+   * last one's target, as the window and the scale stand now); none when nothing is pending.
+   */
+  destino(): Punto | undefined;
 }
 
 export function crearMover(o: {
@@ -32,6 +37,8 @@ export function crearMover(o: {
   let vp: Viewport | undefined;
   const cola: Parada[] = [];
   let animando = false;
+  /** The stop of the centring under way. */
+  let enCurso: Parada | undefined;
   /** Cancels the next frame of the centring under way. */
   let cancelar: (() => void) | undefined;
   const cuadro = (fn: (ahora: number) => void) => {
@@ -40,28 +47,29 @@ export function crearMover(o: {
 
   const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
 
+  /** The offsets that centre `parada` in `v`, held within the viewport's range. */
+  function objetivo(parada: Parada, v: Viewport): Punto {
+    const bruto = objetivoCentrado({ x: parada.px, y: parada.py }, o.escala(), v.ancho(), v.alto());
+    const max = v.maximo?.();
+    return {
+      x: acotar(bruto.x, 0, max?.left ?? Infinity),
+      y: acotar(bruto.y, 0, max?.top ?? Infinity),
+    };
+  }
+
   function siguiente(): void {
     if (animando || !listo()) return;
     const parada = cola.shift();
     if (!parada) return;
     animando = true;
+    enCurso = parada;
     // The move is measured in its first frame, when the page is laid out anyway: reading the
     // offsets in the middle of the work that showed the map would force an extra layout.
     cuadro((inicio) => {
       const v = vp!;
-      // The target is taken when the move starts: the window's size and the scale of that moment.
-      const bruto = objetivoCentrado(
-        { x: parada.px, y: parada.py },
-        o.escala(),
-        v.ancho(),
-        v.alto(),
-      );
-      // Held within range before animating, so the ease ends where the view comes to rest.
-      const max = v.maximo?.();
-      const destino = {
-        x: acotar(bruto.x, 0, max?.left ?? Infinity),
-        y: acotar(bruto.y, 0, max?.top ?? Infinity),
-      };
+      // The target is taken when the move starts: the window's size and the scale of that
+      // moment, held within range before animating, so the ease ends where the view comes to rest.
+      const destino = objetivo(parada, v);
       const origen = { x: v.scrollLeft(), y: v.scrollTop() };
       const paso = (ahora: number) => {
         const t = (ahora - inicio) / DURACION_CENTRADO;
@@ -72,6 +80,7 @@ export function crearMover(o: {
           return;
         }
         animando = false;
+        enCurso = undefined;
         cancelar = undefined;
         siguiente();
       };
@@ -96,6 +105,11 @@ export function crearMover(o: {
       cancelar?.();
       cancelar = undefined;
       animando = false;
+      enCurso = undefined;
+    },
+    destino() {
+      const ultima = cola[cola.length - 1] ?? enCurso;
+      return ultima && vp ? objetivo(ultima, vp) : undefined;
     },
   };
 }

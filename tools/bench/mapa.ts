@@ -2,7 +2,8 @@
 // 360 × 640 (touch, device pixel ratio 2) with the CPU slowed 4 times through the DevTools
 // protocol. Measured: from entering the map to its first tiles drawn, the tile pictures asked
 // for at start, the longest main-thread task during a touch pan, a zoom step and a centring,
-// the time a zoom step takes to redraw, and the page's JavaScript heap.
+// the time a zoom step takes to redraw, and the page's JavaScript heap; then the offline store's
+// size and the tile requests in the first second of each way into the map (entradasMapa.ts).
 //
 //   npm run bench:map                 (builds into a temporary folder, serves it on port 4195)
 //   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
+import { almacenSinConexion, tilesAlEntrar } from './entradasMapa';
 import {
   carpetaDada,
   construir,
@@ -24,7 +26,7 @@ import {
 
 const PUERTO = puertoDado(4195);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
-const TILE = /assets\/map\/images\/mapa-divisible_\d+\.gif$/;
+const TILE = /assets\/map\/(images|hd)\/mapa-divisible_\d+\.(gif|webp)$/;
 
 /** Long tasks are those over 50 ms: the observer reports no others. */
 const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
@@ -187,7 +189,9 @@ async function main(): Promise<void> {
       // Found and tapped from inside the page: the test runner's own element look-ups would
       // weigh on the main thread being measured.
       const tocar = `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`;
-      await page.waitForFunction(`!!${tocar}`);
+      // Polled from outside: the page's security policy forbids the evaluated predicate that
+      // waitForFunction would run inside it.
+      while (!(await page.evaluate<boolean>(`!!${tocar}`))) await page.waitForTimeout(50);
       await page.evaluate(`${tocar}.scrollIntoView({ block: 'center' })`);
       await page.waitForTimeout(300);
       const antes = pedidas.length;
@@ -211,6 +215,8 @@ async function main(): Promise<void> {
       };
     }
     const heapFin = await heap(cdp);
+    const entradas = await tilesAlEntrar(navegador, url, db, { dpr: 2, lentitud: LENTITUD });
+    const almacen = almacenSinConexion(dist);
 
     console.log(
       `map canvas, ${db.paradas.length} stops, ${db.lugares.length} landmarks, ${db.textos.length} labels; CPU slowed ${LENTITUD}x, 360x640 touch, DPR 2`,
@@ -233,10 +239,18 @@ async function main(): Promise<void> {
     console.log(
       `  JS heap: ${heapMenu.usado.toFixed(1)} MB at the menu, ${heapMapa.usado.toFixed(1)} MB with the map, ${heapFin.usado.toFixed(1)} MB at the end; DOM nodes ${heapFin.nodos}`,
     );
+    for (const e of entradas) {
+      console.log(
+        `  tile requests in the first second, ${e.camino.padEnd(27)} ${e.gif + e.hd} (${e.hd} high-density, ${e.gif} GIF)`,
+      );
+    }
+    console.log(
+      `  offline store: ${(almacen.bytes / 1e6).toFixed(2)} MB in ${almacen.archivos} files (the app, the document, every picture, both tile sets)`,
+    );
     const cumple = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const redibujoMax = Math.max(...pasos.map((p) => p.redibujo));
     console.log(
-      `  targets: <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(centrado.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
+      `  targets: offline store <= 20 MB ${cumple(almacen.bytes <= 20e6)}; <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(centrado.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
     );
   });
 }

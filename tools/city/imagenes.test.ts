@@ -9,7 +9,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { contrasteMinimo, CONTRASTE_MINIMO, leerColor } from './contraste';
 import { BOTONES } from './imagenes';
 import { COLORES, COLOR_CALLE } from './mapa';
-import { nombreTesela } from '../../src/map/geometria';
+import { nombreTesela, rutaTileHd } from '../../src/map/geometria';
+import sharp from 'sharp';
 import { COLUMNAS, DESPLAZAMIENTO, FILAS, LADO_TESELA } from '../../src/map/medidas';
 
 const publico = resolve(import.meta.dirname, '../../public');
@@ -143,6 +144,37 @@ describe('the map tiles', () => {
       total += readFileSync(ruta).length;
     }
     expect(total).toBeLessThan(15e6);
+  });
+
+  it('ships the high-density twin of each tile: the same cell as a 1,024 x 1,024 WebP', async () => {
+    const carpeta = resolve(publico, 'assets/map/hd');
+    const esperados = Array.from({ length: COLUMNAS * FILAS }, (_, i) =>
+      rutaTileHd(nombreTesela(i + 1))
+        .split('/')
+        .pop()!,
+    );
+    expect(readdirSync(carpeta).sort()).toEqual([...esperados].sort());
+    for (const n of [esperados[0], esperados[199], esperados[447]]) {
+      expect(await sharp(resolve(carpeta, n)).metadata(), n).toMatchObject({
+        format: 'webp',
+        width: 1024,
+        height: 1024,
+      });
+    }
+    // The same picture as the GIF, at twice the pixels: halved, it matches the GIF closely.
+    const gif = await sharp(resolve(publico, 'assets/map/images', nombreTesela(200)))
+      .ensureAlpha()
+      .raw()
+      .toBuffer();
+    const hd = await sharp(resolve(carpeta, esperados[199]))
+      .resize(512, 512)
+      .ensureAlpha()
+      .raw()
+      .toBuffer();
+    let diferencia = 0;
+    for (let i = 0; i < gif.length; i += 4)
+      diferencia += Math.abs(gif[i] - hd[i]) + Math.abs(gif[i + 1] - hd[i + 1]);
+    expect(diferencia / (gif.length / 4) / 2).toBeLessThan(8);
   });
 
   it('places map point (X + 15, Y + 12) at tile pixel (X, Y): streets under stops, water in the lake', async () => {

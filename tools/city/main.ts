@@ -2,14 +2,14 @@
 import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { escribirDocumento } from '../../src/core/datos';
+import { CARPETA_TESELAS_HD } from '../../src/map/geometria';
 import { PASEO_METROS, RADIO_CERCANAS } from './cercanas';
 import { construirCiudad } from './documento';
 import { ICONOS, dibujarEstadio, dibujarIcono } from './iconos';
 import { imagenesDeLaApp } from './imagenes';
-import { crearCartografia } from './mapa';
-import { dibujarTeselas } from './teselas';
+import { crearCartografia, dibujarMapa } from './mapa';
+import { dibujarTeselas, dibujarTeselasHdCon } from './teselas';
 import { vistaDeConjunto } from './conjunto';
-import { dibujarMapa } from './mapa';
 import { vistaGeneral, vistasDeDocs } from './vistas';
 import { CARPETA_ICONOS } from '../../src/core/iconos';
 import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
@@ -56,6 +56,18 @@ dibujarTeselas(carto, (nombre, datos) => {
 });
 console.log(
   `teselas: ${cuantas}, ${(bytes / 1e6).toFixed(2)} MB (${Math.round(performance.now() - t2)} ms)`,
+);
+const t3 = performance.now();
+let bytesHd = 0;
+await dibujarTeselasHdCon(
+  (ctx, caja) => dibujarMapa(ctx, carto, caja),
+  (nombre, datos) => {
+    escribir(`public/${CARPETA_TESELAS_HD}${nombre}`, datos);
+    bytesHd += datos.length;
+  },
+);
+console.log(
+  `teselas de alta densidad: ${cuantas}, ${(bytesHd / 1e6).toFixed(2)} MB (${Math.round(performance.now() - t3)} ms)`,
 );
 escribir('docs/mapa.png', vistaGeneral(carto, ciudad.db));
 escribir(

@@ -1,8 +1,10 @@
-// The 448 map tiles: 28 columns by 16 rows of 512 px GIFs, numbered row by row from 1.
+// The 448 map tiles: 28 columns by 16 rows of 512 px GIFs, numbered row by row from 1, and the
+// same cells drawn at twice the pixels (1,024 px WebP) for sharp maps on dense displays.
 // Image pixel (X, Y) of the mosaic is map point (X + 15, Y + 12).
 import { createCanvas } from '@napi-rs/canvas';
 import * as modulo from 'gifenc';
-import { esquinaTile, nombreTesela } from '../../src/map/geometria';
+import sharp from 'sharp';
+import { esquinaTile, nombreTesela, rutaTileHd } from '../../src/map/geometria';
 import { COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
 import type { Caja, Cartografia } from './mapa';
 import { dibujarMapa } from './mapa';
@@ -63,21 +65,53 @@ export function codificarGif(
   return Buffer.from(gif.bytes());
 }
 
-/** Every block of tiles drawn in turn, handed over with its top-left tile's row and column. */
-function bloques(
+/**
+ * Every block of tiles drawn in turn, at `densidad` image pixels per map pixel, handed over with
+ * its top-left tile's row and column and its side in tiles.
+ */
+function* bloques(
   dibujar: Dibujante,
-  hacer: (datos: Uint8ClampedArray, fb: number, cb: number) => void,
-): void {
-  const ancho = LADO_TESELA * BLOQUE;
-  const cv = createCanvas(ancho, ancho);
+  densidad = 1,
+): Generator<{ datos: Uint8ClampedArray; fb: number; cb: number; lado: number }> {
+  // A dense block covers fewer tiles, so the canvas stays the same size.
+  const lado = BLOQUE / densidad;
+  const ancho = LADO_TESELA * lado;
+  const cv = createCanvas(ancho * densidad, ancho * densidad);
   const ctx = cv.getContext('2d');
-  for (let fb = 0; fb < FILAS; fb += BLOQUE) {
-    for (let cb = 0; cb < COLUMNAS; cb += BLOQUE) {
+  for (let fb = 0; fb < FILAS; fb += lado) {
+    for (let cb = 0; cb < COLUMNAS; cb += lado) {
       const { x: x0, y: y0 } = esquinaTile(fb, cb);
-      ctx.setTransform(1, 0, 0, 1, -x0, -y0);
+      ctx.setTransform(densidad, 0, 0, densidad, -x0 * densidad, -y0 * densidad);
       dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      hacer(ctx.getImageData(0, 0, ancho, ancho).data, fb, cb);
+      yield {
+        datos: ctx.getImageData(0, 0, ancho * densidad, ancho * densidad).data,
+        fb,
+        cb,
+        lado,
+      };
+    }
+  }
+}
+
+/** The tiles of one block, each cut out of the block's pixels at `px` pixels a side. */
+function cortar(
+  datos: Uint8ClampedArray,
+  fb: number,
+  cb: number,
+  lado: number,
+  px: number,
+  hacer: (n: number, tesela: Uint8ClampedArray) => void,
+): void {
+  const ancho = px * lado;
+  for (let f = fb; f < Math.min(FILAS, fb + lado); f++) {
+    for (let c = cb; c < Math.min(COLUMNAS, cb + lado); c++) {
+      const tesela = new Uint8ClampedArray(px * px * 4);
+      for (let y = 0; y < px; y++) {
+        const desde = (((f - fb) * px + y) * ancho + (c - cb) * px) * 4;
+        tesela.set(datos.subarray(desde, desde + px * 4), y * px * 4);
+      }
+      hacer(COLUMNAS * f + c + 1, tesela);
     }
   }
 }
@@ -88,12 +122,12 @@ function bloques(
  */
 function paletaComun(dibujar: Dibujante): number[][] {
   const partes: Uint8ClampedArray[] = [];
-  bloques(dibujar, (datos) => {
+  for (const { datos } of bloques(dibujar)) {
     const n = datos.length / 4;
     const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
     for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
     partes.push(muestra);
-  });
+  }
   const todo = new Uint8ClampedArray(partes.reduce((a, p) => a + p.length, 0));
   let k = 0;
   for (const p of partes) {
@@ -117,20 +151,44 @@ export function dibujarTeselasCon(
   guardar: (nombre: string, datos: Buffer) => void,
 ): void {
   const paleta = paletaComun(dibujar);
-  const ancho = LADO_TESELA * BLOQUE;
-  bloques(dibujar, (datos, fb, cb) => {
-    const tesela = new Uint8ClampedArray(LADO_TESELA * LADO_TESELA * 4);
-    for (let f = fb; f < Math.min(FILAS, fb + BLOQUE); f++) {
-      for (let c = cb; c < Math.min(COLUMNAS, cb + BLOQUE); c++) {
-        for (let y = 0; y < LADO_TESELA; y++) {
-          const desde = (((f - fb) * LADO_TESELA + y) * ancho + (c - cb) * LADO_TESELA) * 4;
-          tesela.set(datos.subarray(desde, desde + LADO_TESELA * 4), y * LADO_TESELA * 4);
-        }
-        guardar(
-          nombreTesela(COLUMNAS * f + c + 1),
-          codificarGif(tesela, LADO_TESELA, LADO_TESELA, paleta),
-        );
-      }
-    }
-  });
+  for (const { datos, fb, cb, lado } of bloques(dibujar)) {
+    cortar(datos, fb, cb, lado, LADO_TESELA, (n, tesela) =>
+      guardar(nombreTesela(n), codificarGif(tesela, LADO_TESELA, LADO_TESELA, paleta)),
+    );
+  }
+}
+
+/** A high-density tile's side, in image pixels. */
+export const LADO_TESELA_HD = LADO_TESELA * 2;
+
+/**
+ * A high-density tile as lossless WebP: the flat colours of the map compress well that way and
+ * keep crisp street edges, with no ringing around them. A higher effort saves under 1 %.
+ */
+export function codificarWebp(rgba: Uint8ClampedArray, lado: number): Promise<Buffer> {
+  return sharp(Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength), {
+    raw: { width: lado, height: lado, channels: 4 },
+  })
+    .removeAlpha()
+    .webp({ lossless: true, effort: 1 })
+    .toBuffer();
+}
+
+/**
+ * Draws every tile at twice the pixels with `dibujar` and hands each one, as WebP, to
+ * `guardar` under its file name (the GIF tile's number, in the high-density folder's name).
+ */
+export async function dibujarTeselasHdCon(
+  dibujar: Dibujante,
+  guardar: (nombre: string, datos: Buffer) => void,
+): Promise<void> {
+  for (const { datos, fb, cb, lado } of bloques(dibujar, 2)) {
+    // One block's tiles encoded together, so memory holds a block, not the whole map.
+    const pendientes: Promise<void>[] = [];
+    cortar(datos, fb, cb, lado, LADO_TESELA_HD, (n, tesela) => {
+      const nombre = rutaTileHd(nombreTesela(n)).split('/').pop()!;
+      pendientes.push(codificarWebp(tesela, LADO_TESELA_HD).then((b) => guardar(nombre, b)));
+    });
+    await Promise.all(pendientes);
+  }
 }
