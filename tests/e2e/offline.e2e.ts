@@ -182,6 +182,8 @@ test('after one visit online the app searches and draws whole routes with no net
 });
 
 test.describe('a new build', () => {
+  // Each journey stores the whole offline package, both tile sets, once or twice over.
+  test.describe.configure({ timeout: 60_000 });
   test('waits while a screen is open, and the tap on its notice takes it', async ({
     page,
     servidor,
