@@ -432,6 +432,69 @@ test.describe('the whole trip at a glance', () => {
     });
   }
 
+  for (const tamano of [
+    { width: 360, height: 640 },
+    { width: 640, height: 360 },
+  ]) {
+    test(`keeps every pin label readable and inside the picture, at ${tamano.width} x ${tamano.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(tamano);
+      // A trip whose board and change stops lie near the picture's edges, with long names.
+      await abrirApp(page, 0);
+      await abrirDelMenu(page, 'buscar');
+      for (const [lado, nombre] of [
+        ['origen', 'Final Colonia Montebello'],
+        ['destino', 'Terminal de Buses del Norte'],
+      ] as const) {
+        await page.getByRole('textbox', { name: CAMPO[0][lado] }).fill(nombre);
+        // The first stop of that name, as a rider taps it.
+        await page
+          .locator(`#lista-${lado}`)
+          .getByRole('button', { name: new RegExp(`^${nombre}( R-|$)`) })
+          .first()
+          .click();
+      }
+      await page.getByRole('button', { name: CAMPO[0].listo }).click();
+      await page.getByRole('button', { name: 'Ver todo el viaje' }).click();
+      const vista = conjunto(page);
+      await expect(vista).toBeVisible();
+      const pines = vista.locator('.conjunto-pin');
+      await expect(pines.first()).toBeVisible();
+      const lamina = (await vista.locator('.conjunto-lamina').boundingBox())!;
+      const cajas = await pines.evaluateAll((bs) =>
+        bs.map((b) => {
+          const r = b.getBoundingClientRect();
+          const nombre = b.querySelector('.pin-nombre')!;
+          // Wrapped between words only: every word stands whole on one line.
+          const palabras = (nombre.textContent ?? '').split(/\s+/).filter(Boolean);
+          const rango = document.createRange();
+          const partidas = palabras.filter((_, i) => {
+            const n = nombre.firstChild as Text;
+            const inicio = palabras.slice(0, i).join(' ').length + (i > 0 ? 1 : 0);
+            rango.setStart(n, inicio);
+            rango.setEnd(n, inicio + palabras[i].length);
+            return rango.getClientRects().length > 1;
+          });
+          return { x: r.x, y: r.y, w: r.width, h: r.height, partidas };
+        }),
+      );
+      expect(cajas.length).toBeGreaterThanOrEqual(2);
+      for (const c of cajas) {
+        expect(c.x).toBeGreaterThanOrEqual(lamina.x);
+        expect(c.y).toBeGreaterThanOrEqual(lamina.y);
+        expect(c.x + c.w).toBeLessThanOrEqual(lamina.x + lamina.width);
+        expect(c.y + c.h).toBeLessThanOrEqual(lamina.y + lamina.height);
+        expect(c.w).toBeGreaterThanOrEqual(90);
+        expect(c.partidas).toEqual([]);
+      }
+      mkdirSync(CAPTURAS, { recursive: true });
+      await page.screenshot({
+        path: join(CAPTURAS, `conjunto-bordes-${tamano.width}x${tamano.height}.png`),
+      });
+    });
+  }
+
   test('a tap anywhere on it centres the map there; a route shown whole has it too', async ({
     page,
   }) => {
