@@ -3,13 +3,13 @@
 // server gone, the app starts, searches and draws routes over their map tiles. A new build never
 // disturbs an open screen: it waits for the rider's tap or the next start.
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import { crearMotor } from '../../src/search/engine';
-import { abrirApp, abrirDelMenu } from './ayuda';
+import { abrirApp, abrirDelMenu, buscarEnApp } from './ayuda';
 import { servir, type Servidor } from './servidor';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -132,6 +132,28 @@ async function esperarTeselas(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+test('on the result map, the download notice stands above the trip sheet, clear of the header and home', async ({
+  page,
+  servidor,
+}) => {
+  test.setTimeout(120_000);
+  servidor.retraso = 4;
+  const { origen, destino } = viaje();
+  await buscarEnApp(page, origen, destino);
+  const aviso = page.getByText(/^Descargando el mapa… \d{1,2} %$/);
+  await expect(aviso).toBeVisible();
+  const caja = (await aviso.boundingBox())!;
+  const linea = (await page.getByTestId('hoja-viaje').getByRole('button').first().boundingBox())!;
+  const cabecera = (await page.locator('header.mapaHeader').boundingBox())!;
+  const home = (await page.locator('.boton-home').boundingBox())!;
+  expect(caja.y + caja.height).toBeLessThanOrEqual(linea.y);
+  expect(caja.y).toBeGreaterThanOrEqual(cabecera.y + cabecera.height);
+  expect(caja.x + caja.width <= home.x || caja.y + caja.height <= home.y).toBe(true);
+  const capturas = join(process.env.E2E_RESULTADOS ?? 'test-results', 'capturas');
+  mkdirSync(capturas, { recursive: true });
+  await page.screenshot({ path: join(capturas, 'aviso-sobre-hoja.png') });
+});
 
 test('after one visit online the app searches and draws whole routes with no network at all', async ({
   page,
