@@ -108,7 +108,9 @@ test('a trip from the hospital to the beach takes one change at the station', as
   await page.screenshot({ path: join(test.info().outputDir, 'resultado-ciudad.png') });
 });
 
-test('the loop route from the list is drawn whole, one segment per step', async ({ page }) => {
+test('the loop route from the list is drawn whole, one segment per step, and seen over the whole city', async ({
+  page,
+}) => {
   await abrir(page);
   await page.getByRole('button', { name: 'LISTA DE RUTAS' }).click();
   await page.getByRole('button', { name: 'Circular del Puerto', exact: true }).click();
@@ -119,6 +121,14 @@ test('the loop route from the list is drawn whole, one segment per step', async 
   const ruta = db.rutas.find((r) => r.ruta === 'Circular del Puerto')!;
   await expect(page.locator('.segmentos polyline')).toHaveCount(ruta.trayecto.length - 1);
   await page.screenshot({ path: join(test.info().outputDir, 'ruta-ciudad.png') });
+
+  // The overview: the whole line over the city's own picture of itself.
+  await page.getByRole('button', { name: 'Ver toda la línea' }).click();
+  const vista = page.getByTestId('conjunto');
+  await expect(vista.getByRole('button', { name: 'Inicio: Estación Central' })).toBeVisible();
+  const fondo = await vista.locator('img').first().getAttribute('src');
+  expect(fondo).toMatch(/conjunto\.webp$/);
+  await page.screenshot({ path: join(test.info().outputDir, 'conjunto-ciudad.png') });
 });
 
 test.describe('near me', () => {

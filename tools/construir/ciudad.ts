@@ -24,7 +24,12 @@ export function ciudadDeEntorno(carpeta = process.env.CIUDAD): CiudadConstruida 
   const publico = join(RAIZ, 'node_modules/.ciudad/public');
   rmSync(publico, { recursive: true, force: true });
   mkdirSync(publico, { recursive: true });
-  cpSync(join(RAIZ, 'public'), publico, { recursive: true });
+  // Corvela's map pictures stay out: a city has its own tiles and overview.
+  const deCorvela = join(RAIZ, 'public/assets/map');
+  cpSync(join(RAIZ, 'public'), publico, {
+    recursive: true,
+    filter: (f) => f !== deCorvela && !f.startsWith(deCorvela + '/'),
+  });
   cpSync(join(carpeta, 'public'), publico, { recursive: true });
   return { carpeta, ajustes, publico };
 }

@@ -256,7 +256,13 @@ describe('feeds of other shapes', () => {
       expect(teselas).toEqual(
         expect.arrayContaining(['mapa-divisible_09.gif', 'mapa-divisible_448.gif']),
       );
-      for (const f of ['public/assets/img/splash.jpg', 'public/icons/icon-192.png', 'vista.png'])
+      expect(readdirSync(join(salida, 'public/assets/map/hd'))).toHaveLength(448);
+      for (const f of [
+        'public/assets/img/splash.jpg',
+        'public/icons/icon-192.png',
+        'public/assets/map/conjunto.webp',
+        'vista.png',
+      ])
         expect(existsSync(join(salida, f)), f).toBe(true);
     },
   );

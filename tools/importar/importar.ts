@@ -7,7 +7,10 @@ import { escribirDocumento } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
 import { metrosPorPixel } from '../../src/core/proyeccion';
 import { imagenesDeCiudad } from '../city/imagenes';
-import { dibujarTeselasCon } from '../city/teselas';
+import { CARPETA_TESELAS_HD } from '../../src/map/geometria';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { vistaDeConjunto } from '../city/conjunto';
+import { dibujarTeselasCon, dibujarTeselasHdCon } from '../city/teselas';
 import { vistaGeneralCon } from '../city/vistas';
 import type { Cobertura } from './cobertura';
 import { cobertura } from './cobertura';
@@ -163,7 +166,16 @@ export async function importar(op: Opciones): Promise<Informe> {
       dibujarTeselasCon(dibujar, (archivo, datos) =>
         escribir(`public/assets/map/images/${archivo}`, datos),
       );
+      // The same tiles at twice the pixels, for dense displays.
+      await dibujarTeselasHdCon(dibujar, (archivo, datos) =>
+        escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
+      );
     }
+    // The whole city in one picture, for the overview of a trip.
+    escribir(
+      'public/assets/map/conjunto.webp',
+      vistaDeConjunto(db, { ancho: ANCHO_MAPA, alto: ALTO_MAPA }, dibujar),
+    );
     escribir('vista.png', vistaGeneralCon(dibujar, db));
 
     const informe: Informe = {
