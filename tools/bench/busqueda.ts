@@ -6,20 +6,19 @@
 //
 //   npm run bench:busqueda               (builds into a temporary folder, serves it on port 4188)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4321 BENCH_LENTITUD=6 tsx tools/bench/busqueda.ts
-import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
 import {
-  carpetaDada,
-  construir,
+  carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
   idiomaGuardado,
   maximo,
+  medidorDeToque,
   mediana,
   ms,
   puertoDado,
@@ -29,18 +28,6 @@ import {
 const PUERTO = puertoDado(4188);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
-
-/** The build named by BENCH_DIST, else a fresh one in a temporary folder of this port's. */
-function carpeta(): string {
-  const dada = carpetaDada();
-  if (dada) {
-    if (!existsSync(join(dada, 'index.html'))) throw new Error(`no build in ${dada}`);
-    return dada;
-  }
-  const dist = join(tmpdir(), `rutas-bench-busqueda-${PUERTO}`);
-  construir(dist);
-  return dist;
-}
 
 interface Viaje {
   nombre: string;
@@ -88,28 +75,10 @@ function viajes(db: BaseDatos): Viaje[] {
   ];
 }
 
-// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
-/**
- * In the page: on the next tap, watches every frame for the map with its result buttons, and
- * records the time from the tap to the first moment after the frame that showed them.
- */
-const MEDIDOR = `(() => {
-  window.medida = undefined;
-  document.addEventListener('click', (e) => {
-    const t0 = e.timeStamp;
-    const mirar = () => {
-      if (!location.hash.endsWith('/mapa') || !document.querySelector('.mapa-resultado')) {
-        return requestAnimationFrame(mirar);
-      }
-      requestAnimationFrame(() => {
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
-        canal.port2.postMessage(0);
-      });
-    };
-    requestAnimationFrame(mirar);
-  }, { capture: true, once: true });
-})()`;
+/** In the page: the map with its result buttons is on display. */
+const MEDIDOR = medidorDeToque(
+  `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado')`,
+);
 
 /** Picks a stop on one side as a rider does: its name typed, then its entry in the list tapped. */
 async function elegir(page: Page, lado: string, nombre: string): Promise<void> {
@@ -132,7 +101,7 @@ async function medir(page: Page, url: string, v: Viaje): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const dist = carpeta();
+  const dist = carpetaDeBench('busqueda', PUERTO);
   const db = leerDocumento(readFileSync(join(dist, 'data', 'bdjson.js'), 'utf8'));
   const medidos = viajes(db);
   await conVistaPrevia(dist, PUERTO, async (url, navegador) => {

@@ -7,15 +7,13 @@
 //
 //   npm run bench:map                 (builds into a temporary folder, serves it on port 4195)
 //   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
-import { existsSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
 import { almacenSinConexion, tilesAlEntrar } from './entradasMapa';
 import {
-  carpetaDada,
-  construir,
+  carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
   idiomaGuardado,
@@ -30,18 +28,6 @@ const TILE = /assets\/map\/(images|hd)\/mapa-divisible_\d+\.(gif|webp)$/;
 
 /** Long tasks are those over 50 ms: the observer reports no others. */
 const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
-
-/** The build named by BENCH_DIST, else a fresh one in a temporary folder of this port's. */
-function carpeta(): string {
-  const dada = carpetaDada();
-  if (dada) {
-    if (!existsSync(join(dada, 'index.html'))) throw new Error(`no build in ${dada}`);
-    return dada;
-  }
-  const dist = join(tmpdir(), `rutas-bench-mapa-${PUERTO}`);
-  construir(dist);
-  return dist;
-}
 
 // Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
 /** In the page: every main-thread task over 50 ms, from the start. */
@@ -103,7 +89,7 @@ async function heap(cdp: CDPSession): Promise<{ usado: number; nodos: number }> 
 }
 
 async function main(): Promise<void> {
-  const dist = carpeta();
+  const dist = carpetaDeBench('mapa', PUERTO);
   const db = leerDocumento(readFileSync(join(dist, 'data/bdjson.js'), 'utf8'));
   await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
     const contexto = await navegador.newContext({

@@ -2,6 +2,9 @@
 // build served by `vite preview`, Debian's Chromium, a phone's viewport with its CPU slowed
 // through the DevTools protocol, the frame intervals taken in the page, and the figures printed.
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -27,6 +30,40 @@ export function construir(dist: string): void {
   );
   if (r.status !== 0) throw new Error(`the build into ${dist} failed\n${r.stderr ?? ''}`);
 }
+
+/** The build named by BENCH_DIST, else a fresh one in a temporary folder of the benchmark's own. */
+export function carpetaDeBench(nombre: string, puerto: number): string {
+  const dada = carpetaDada();
+  if (dada) {
+    if (!existsSync(join(dada, 'index.html'))) throw new Error(`no build in ${dada}`);
+    return dada;
+  }
+  const dist = join(tmpdir(), `rutas-bench-${nombre}-${puerto}`);
+  construir(dist);
+  return dist;
+}
+
+// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
+/**
+ * In the page: on the next tap, checks every frame for `visto` (an expression read in the page)
+ * and records in `window.medida` the time from the tap to the first moment after the frame that
+ * showed it was painted.
+ */
+export const medidorDeToque = (visto: string): string => `(() => {
+  window.medida = undefined;
+  document.addEventListener('click', (e) => {
+    const t0 = e.timeStamp;
+    const mirar = () => {
+      if (!(${visto})) return requestAnimationFrame(mirar);
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
+        canal.port2.postMessage(0);
+      });
+    };
+    requestAnimationFrame(mirar);
+  }, { capture: true, once: true });
+})()`;
 
 /**
  * Serves the build in `dist` on `puerto` with `vite preview`, opens Chromium, hands both to

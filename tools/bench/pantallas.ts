@@ -17,6 +17,7 @@ import {
   frenarCpu,
   idiomaGuardado,
   maximo,
+  medidorDeToque,
   mediana,
   ms,
   puertoDado,
@@ -28,28 +29,10 @@ const PUERTO = puertoDado(4192);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
 
-// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
-/**
- * In the page: on the next tap, watches every frame for a level-one heading with the text
- * `window.esperado`, and records the time from the tap to the first moment after the frame
- * that showed it was painted.
- */
-const MEDIDOR = `(() => {
-  window.medida = undefined;
-  document.addEventListener('click', (e) => {
-    const t0 = e.timeStamp;
-    const mirar = () => {
-      const h = [...document.querySelectorAll('h1')].find((x) => x.textContent.trim() === window.esperado);
-      if (!h) return requestAnimationFrame(mirar);
-      requestAnimationFrame(() => {
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
-        canal.port2.postMessage(0);
-      });
-    };
-    requestAnimationFrame(mirar);
-  }, { capture: true, once: true });
-})()`;
+/** In the page: a level-one heading with the text `window.esperado` is on display. */
+const MEDIDOR = medidorDeToque(
+  `[...document.querySelectorAll('h1')].some((x) => x.textContent.trim() === window.esperado)`,
+);
 
 /** Taps the button and returns the time until the heading `titulo` was painted. */
 async function medirToque(page: Page, boton: string, titulo: string): Promise<number> {

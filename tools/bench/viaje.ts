@@ -5,20 +5,18 @@
 //
 //   npm run bench:viaje                (builds into a folder of its own, serves it on port 4196)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4197 BENCH_LENTITUD=6 tsx tools/bench/viaje.ts
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
 import {
-  carpetaDada,
-  construir,
+  carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
   idiomaGuardado,
   maximo,
+  medidorDeToque,
   mediana,
   ms,
   puertoDado,
@@ -30,29 +28,10 @@ const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
 const PRESUPUESTO_MS = 100;
 
-// Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
-/**
- * In the page: on the next tap, watches every frame for an element matching
- * `window.esperado` that is on display, and records the time from the tap to the first moment
- * after the frame that showed it was painted.
- */
-const MEDIDOR = `(() => {
-  window.medida = undefined;
-  document.addEventListener('click', (e) => {
-    const t0 = e.timeStamp;
-    const mirar = () => {
-      const el = document.querySelector(window.esperado);
-      const visto = el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
-      if (!visto) return requestAnimationFrame(mirar);
-      requestAnimationFrame(() => {
-        const canal = new MessageChannel();
-        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
-        canal.port2.postMessage(0);
-      });
-    };
-    requestAnimationFrame(mirar);
-  }, { capture: true, once: true });
-})()`;
+/** In the page: an element matching `window.esperado` is on display. */
+const MEDIDOR = medidorDeToque(
+  `(() => { const el = document.querySelector(window.esperado); return el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0; })()`,
+);
 
 async function medirToque(page: Page, tocar: string, esperado: string): Promise<number> {
   await page.evaluate(`window.esperado = ${JSON.stringify(esperado)}`);
@@ -93,8 +72,7 @@ async function elegir(page: Page, campo: string, lado: string, nombre: string): 
 }
 
 async function main(): Promise<void> {
-  const dist = carpetaDada() ?? mkdtempSync(join(tmpdir(), 'bench-viaje-'));
-  if (!carpetaDada()) construir(dist);
+  const dist = carpetaDeBench('viaje', PUERTO);
   const db = leerDocumento(readFileSync(`${dist}/data/bdjson.js`, 'utf8'));
   const s = busquedaLarga(db);
   await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
