@@ -35,9 +35,13 @@ type Camino = (page: Page) => Promise<() => Promise<void>>;
 /** Each way in: the steps up to the last tap, which is handed back to be timed. */
 function entradas(db: BaseDatos): [string, Camino][] {
   const c = caminos(db);
+  // A city without landmarks (one imported from a feed alone) has no card to come from.
+  const lugar = db.lugares.find((l) =>
+    l.paradas.some((id) => db.paradas.some((p) => p.id === Number(id) && p.rutas.length > 0)),
+  );
   const boton = (page: Page, nombre: string) =>
     page.getByRole('button', { name: nombre, exact: true });
-  return [
+  const res: [string, Camino][] = [
     [
       'pick a stop',
       async (page) => {
@@ -66,13 +70,12 @@ function entradas(db: BaseDatos): [string, Camino][] {
         return () => boton(page, c.ruta).click();
       },
     ],
-    [
+  ];
+  if (lugar) {
+    res.push([
       'a whole route (a card)',
       async (page) => {
         await boton(page, 'PUNTOS DE INTERÉS').click();
-        const lugar = db.lugares.find((l) =>
-          l.paradas.some((id) => db.paradas.some((p) => p.id === Number(id) && p.rutas.length > 0)),
-        )!;
         await boton(page, lugar.nombre).first().click();
         await page
           .getByRole('region', { name: 'RUTAS DISPONIBLE:', exact: true })
@@ -81,8 +84,9 @@ function entradas(db: BaseDatos): [string, Camino][] {
           .click();
         return () => page.getByRole('dialog').getByRole('button', { name: 'SI' }).click();
       },
-    ],
-  ];
+    ]);
+  }
+  return res;
 }
 
 export interface PrimerSegundo {
