@@ -23,11 +23,12 @@ import { pinesDe } from './pines';
 import {
   apagarTodo,
   encenderTramo,
-  loadPathByPaPb,
+  indiceAlDia,
   SIN_TRAMO,
   tramoMasCorto,
   type Tramo,
 } from './resaltado';
+import { registroPorId } from './registroPorId';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { COLORES } from './trazo';
 import { crearZoom } from './zoom';
@@ -69,6 +70,10 @@ export function crearMapaCtrl(s: Servicios) {
     escala: () => zoom.escala,
   });
   const pathByPaPb = markRaw(new Map<string, number>());
+  // The segment index as rebuilt at every set-up and whole-route drawing, without the cost of
+  // building 15,000 keys each time on a large network when no record changed.
+  const rehacerIndice = indiceAlDia(db.paths, pathByPaPb);
+  const segmento = registroPorId(db.paths);
 
   const estado = reactive<EstadoMapa>({
     redibujo: 0,
@@ -104,7 +109,7 @@ export function crearMapaCtrl(s: Servicios) {
   const mover = (id: IdBuscado) => centrado.mover(id);
   /** A new mode's (or a new result's) centrings: what was still queued from before ends. */
   const nuevoCentrado = () => centrado.detener();
-  const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log });
+  const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log, segmento });
 
   function nombreRutaCompleta(rutaId: IdBuscado): string {
     return s.datos.getRegistro('rutas', rutaId)?.ruta ?? '';
@@ -169,7 +174,7 @@ export function crearMapaCtrl(s: Servicios) {
   }
 
   function init(): void {
-    loadPathByPaPb(db.paths, pathByPaPb);
+    rehacerIndice();
     switch (attr.modo) {
       case 0:
         s.log('mapa init()');
@@ -239,7 +244,7 @@ export function crearMapaCtrl(s: Servicios) {
 
   function mostarRutaCompleta(): void {
     nuevoCentrado();
-    loadPathByPaPb(db.paths, pathByPaPb);
+    rehacerIndice();
     clearPaths();
     const trayecto = trayectoDe(attr.rutaCompleta);
     if (!trayecto) return;
@@ -332,7 +337,7 @@ export function crearMapaCtrl(s: Servicios) {
       init();
     },
     init,
-    loadPathByPaPb: () => loadPathByPaPb(db.paths, pathByPaPb),
+    loadPathByPaPb: rehacerIndice,
     nombreRutaCompleta,
     selectedBtn,
     pathCercano,

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { crearDatos } from '../core/datos';
 import { red } from '../../tests/fixtures/red';
-import { buscarSegmento, encenderTramo, loadPathByPaPb, tramoMasCorto } from './resaltado';
+import type { Segmento } from '../core/tipos';
+import {
+  buscarSegmento,
+  encenderTramo,
+  indiceAlDia,
+  loadPathByPaPb,
+  tramoMasCorto,
+} from './resaltado';
 
 /** A route with the given stops at the given positions and filler stops (900 + i) elsewhere. */
 function trayectoCon(largo: number, en: Record<number, number>): number[] {
@@ -66,6 +73,32 @@ describe('the segment index', () => {
     const log: unknown[][] = [];
     expect(buscarSegmento(new Map(), 4, 9, (...v) => log.push(v))).toBeUndefined();
     expect(log).toEqual([['%c No Exite el path: 4 9', 'color:red']]);
+  });
+});
+
+describe('indiceAlDia', () => {
+  it('leaves the index as a rebuild after each change would', () => {
+    const paths: Segmento[] = [
+      { id: 0, pInicio: 1, pFinal: 2, path: '' },
+      { id: 7, pInicio: 2, pFinal: 3, path: '' },
+    ];
+    const indice = new Map<string, number>();
+    const alDia = indiceAlDia(paths, indice);
+    const reconstruido = new Map<string, number>();
+    const cambios: Array<() => void> = [
+      () => undefined,
+      () => void (paths[1].show = true),
+      () => void paths.push({ id: 8, pInicio: 1, pFinal: 2, path: '' }),
+      () => void (paths[0].pFinal = 5),
+      () => void (paths[2].id = 9),
+      () => void paths.splice(0, 1),
+    ];
+    for (const cambio of cambios) {
+      cambio();
+      alDia();
+      loadPathByPaPb(paths, reconstruido);
+      expect([...indice].sort()).toEqual([...reconstruido].sort());
+    }
   });
 });
 

@@ -31,6 +31,26 @@ export function loadPathByPaPb(
 }
 
 /**
+ * Keeps `indice` as `loadPathByPaPb` leaves it, reading the records at every call but building
+ * the keys again only when a record's stops or id differ from the last build: over the same
+ * records a rebuild sets every key to the value it already holds, since nothing is removed.
+ */
+export function indiceAlDia(paths: readonly Segmento[], indice: Map<string, number>): () => void {
+  let leido: Array<Segmento['id'] | Segmento['pInicio']> = [];
+  const igual = () =>
+    leido.length === paths.length * 3 &&
+    paths.every(
+      (p, i) =>
+        leido[3 * i] === p.pInicio && leido[3 * i + 1] === p.pFinal && leido[3 * i + 2] === p.id,
+    );
+  return () => {
+    if (igual()) return;
+    loadPathByPaPb(paths, indice);
+    leido = paths.flatMap((p) => [p.pInicio, p.pFinal, p.id]);
+  };
+}
+
+/**
  * The segment between stops a and b, ridden from a to b. A segment stored the other way round
  * serves as well; with neither, the pair is logged and skipped.
  */
@@ -70,7 +90,13 @@ export function tramoMasCorto(trayecto: readonly number[], a: IdBuscado, b: IdBu
 
 /** Lights, in `color`, every step of `trayecto` from position `desde` up to position `hasta`. */
 export function encenderTramo(
-  o: { datos: Datos; indice: ReadonlyMap<string, number>; log: Log },
+  o: {
+    datos: Datos;
+    indice: ReadonlyMap<string, number>;
+    log: Log;
+    /** The look-up by id of the segment records, where the caller has a quicker one. */
+    segmento?: (id: number) => Segmento | undefined;
+  },
   trayecto: readonly number[],
   desde: number,
   hasta: number,
@@ -79,7 +105,7 @@ export function encenderTramo(
   for (let i = desde; i < hasta && i + 1 < trayecto.length; i++) {
     const id = buscarSegmento(o.indice, trayecto[i], trayecto[i + 1], o.log);
     if (id === undefined) continue;
-    const segmento = o.datos.getRegistro('paths', id);
+    const segmento = o.segmento ? o.segmento(id) : o.datos.getRegistro('paths', id);
     if (!segmento) continue;
     segmento.show = true;
     segmento.colorPath = color;
