@@ -23,4 +23,8 @@ describe('elements arriving a share per frame', () => {
     }
     expect([cuadros, mostradas]).toEqual([10, objetivo]);
   });
+
+  it('takes the new ones in the order asked, and keeps the shown ones in database order', () => {
+    expect(siguientePaso([4], [9, 4, 1, 7], 2)).toEqual([1, 4, 9]);
+  });
 });
