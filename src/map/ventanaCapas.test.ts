@@ -8,6 +8,7 @@ import {
   cajaTexto,
   crearRejilla,
   enArea,
+  enAreaPorCercania,
   LADO_CELDA,
   mismaArea,
   usarVentana,
@@ -72,5 +73,33 @@ describe('the overlay near the window', () => {
     expect(t.y).toBeLessThanOrEqual(300 - 20);
     expect(t.y + t.h).toBeGreaterThanOrEqual(324);
     expect(t.w).toBeGreaterThanOrEqual(10 * 20 * 0.6);
+  });
+});
+
+describe('the elements near the window, nearest first', () => {
+  // A 5 × 5 block of cells with one element in each, row by row, and one box across two cells.
+  const cajas: Caja[] = [];
+  for (let cy = 0; cy < 5; cy++) {
+    for (let cx = 0; cx < 5; cx++)
+      cajas.push({ x: cx * LADO_CELDA + 10, y: cy * LADO_CELDA + 10, w: 5, h: 5 });
+  }
+  cajas.push({ x: 10, y: 2 * LADO_CELDA + 10, w: LADO_CELDA, h: 5 });
+  const rejilla = crearRejilla(cajas);
+
+  it.each([
+    ['the whole block', { cx0: 0, cy0: 0, cx1: 4, cy1: 4 }],
+    ['a corner of it', { cx0: 0, cy0: 0, cx1: 1, cy1: 2 }],
+    ['past its edge', { cx0: 3, cy0: 3, cx1: 8, cy1: 8 }],
+  ])('holds the same elements as the area in database order: %s', (_, a) => {
+    const cerca = enAreaPorCercania(rejilla, a);
+    expect([...cerca].sort((x, y) => x - y)).toEqual(enArea(rejilla, a));
+  });
+
+  it('starts from the middle cell and goes out ring by ring', () => {
+    const cerca = enAreaPorCercania(rejilla, { cx0: 0, cy0: 0, cx1: 4, cy1: 4 });
+    // The middle cell's element, then its ring (with the wide box, whose right end is in it),
+    // each ring in database order.
+    expect(cerca.slice(0, 10)).toEqual([12, 6, 7, 8, 11, 13, 16, 17, 18, 25]);
+    expect(cerca.slice(10)).toHaveLength(16);
   });
 });

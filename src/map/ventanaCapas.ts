@@ -82,6 +82,28 @@ export function enArea(r: Rejilla, a: Area | undefined): number[] {
   return [...vistos].sort((x, y) => x - y);
 }
 
+/**
+ * The same elements as `enArea`, nearest first: by the ring of cells round the window's middle
+ * that holds them (the nearest of their cells), then in database order. The elements in view
+ * arrive before those of the margin.
+ */
+export function enAreaPorCercania(r: Rejilla, a: Area | undefined): number[] {
+  if (!a) return [];
+  const mx = (a.cx0 + a.cx1) / 2;
+  const my = (a.cy0 + a.cy1) / 2;
+  const anillo = new Map<number, number>();
+  for (let cx = a.cx0; cx <= a.cx1; cx++) {
+    for (let cy = a.cy0; cy <= a.cy1; cy++) {
+      const d = Math.max(Math.abs(cx - mx), Math.abs(cy - my));
+      for (const i of r.celdas.get(clave(cx, cy)) ?? []) {
+        const antes = anillo.get(i);
+        if (antes === undefined || d < antes) anillo.set(i, d);
+      }
+    }
+  }
+  return [...anillo.keys()].sort((x, y) => anillo.get(x)! - anillo.get(y)! || x - y);
+}
+
 /** Whether a box touches the area's cells. */
 export function cajaEnArea(c: Caja, a: Area | undefined): boolean {
   if (!a) return false;
