@@ -12,7 +12,15 @@ export interface ViewportDom extends Viewport {
   soltar(): void;
 }
 
-export function crearViewport(el: HTMLElement): ViewportDom {
+/**
+ * `extension`, where given, is the size in displayed pixels of what the element scrolls over, as
+ * its layout will have it: the scroll range is then found from it and the last reported size,
+ * never by reading the element's scroll size, which lays out the page again after a change.
+ */
+export function crearViewport(
+  el: HTMLElement,
+  extension?: () => { ancho: number; alto: number },
+): ViewportDom {
   let oculto = false;
   // The offsets as last seen on display (kept up to date by the scroll events).
   let left = el.scrollLeft;
@@ -63,7 +71,10 @@ export function crearViewport(el: HTMLElement): ViewportDom {
     },
     visible: enPantalla,
     maximo() {
-      if (enPantalla()) {
+      if (extension && enPantalla()) {
+        const e = extension();
+        max = { left: Math.max(0, e.ancho - ancho), top: Math.max(0, e.alto - alto) };
+      } else if (enPantalla()) {
         max = {
           left: Math.max(0, el.scrollWidth - el.clientWidth),
           top: Math.max(0, el.scrollHeight - el.clientHeight),
