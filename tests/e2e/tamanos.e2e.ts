@@ -56,15 +56,30 @@ const textosCortados = (page: Page) =>
     return malos;
   });
 
-/** The controls the home button stands over now. */
+/** The controls the home button stands over now (the part of each that its scrollers show). */
 const bajoElInicio = (page: Page) =>
   page.evaluate(() => {
     const home = document.querySelector('.boton-home')?.getBoundingClientRect();
     if (!home) return [];
+    const visible = (el: HTMLElement) => {
+      const r = el.getBoundingClientRect();
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (getComputedStyle(p).overflowY === 'visible') continue;
+        const c = p.getBoundingClientRect();
+        const [x, y] = [c.left + p.clientLeft, c.top + p.clientTop];
+        [left, top] = [Math.max(left, x), Math.max(top, y)];
+        [right, bottom] = [
+          Math.min(right, x + p.clientWidth),
+          Math.min(bottom, y + p.clientHeight),
+        ];
+      }
+      return { left, top, right, bottom };
+    };
     return [...document.querySelectorAll<HTMLElement>('main button, main input, main a')]
       .filter((el) => el.checkVisibility())
       .filter((el) => {
-        const r = el.getBoundingClientRect();
+        const r = visible(el);
         return (
           r.right > home.left && r.left < home.right && r.bottom > home.top && r.top < home.bottom
         );
@@ -125,9 +140,8 @@ for (const t of TAMANOS) {
         expect(ancho, campo).toBeGreaterThan(bloque * 0.6);
       }
       expect(await textosCortados(page)).toEqual([]);
-      // Where the screen fits the display (large text aside), nothing stands under the home
-      // button; scrolled to the end, nothing ever does.
-      if (t.texto === 16) expect(await bajoElInicio(page)).toEqual([]);
+      // Nothing stands under the home button, at the top and scrolled to the end.
+      expect(await bajoElInicio(page)).toEqual([]);
       await alFinal(page);
       expect(await bajoElInicio(page)).toEqual([]);
       const listo = page.getByRole('button', { name: 'LISTO' });
@@ -135,6 +149,41 @@ for (const t of TAMANOS) {
       await listo.click();
       await expect(page).toHaveURL(/#\/mapa$/);
       await expect(page.locator('.mapaHeader').getByRole('button').first()).toBeInViewport();
+    });
+
+    test('the search screen, scrolled a little at a time, never has a control under the home button', async ({
+      page,
+    }) => {
+      await abrirApp(page);
+      await abrirDelMenu(page, 'buscar');
+      for (const [lado, campo, nombre] of [
+        ['origen', 'PUNTO DE PARTIDA', viaje.origen],
+        ['destino', 'DESTINO', viaje.destino],
+      ] as const) {
+        await page.getByRole('textbox', { name: campo }).fill(nombre);
+        await page
+          .locator(`#lista-${lado}`)
+          .getByRole('button', { name: nombre, exact: true })
+          .click();
+      }
+      // The screen or the page, whichever scrolls.
+      const pantalla = page.getByRole('main');
+      const fin = await pantalla.evaluate((m) =>
+        Math.max(
+          m.scrollHeight - m.clientHeight,
+          document.documentElement.scrollHeight - innerHeight,
+        ),
+      );
+      for (let y = 0; y <= fin + 24; y += 24) {
+        await pantalla.evaluate((m, arriba) => {
+          m.scrollTop = arriba;
+          window.scrollTo(0, arriba);
+        }, y);
+        expect(await bajoElInicio(page), `scrolled ${y} px`).toEqual([]);
+      }
+      // Every control can still be brought into view and tapped.
+      for (const nombre of ['Borrar origen', 'Borrar destino', 'LISTO'])
+        await alAlcance(page.getByRole('button', { name: nombre, exact: true }));
     });
 
     test('the card and its stop dialog', async ({ page }) => {
