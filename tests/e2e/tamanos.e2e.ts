@@ -97,6 +97,40 @@ const alFinal = (page: Page) =>
     window.scrollTo(0, document.documentElement.scrollHeight);
   });
 
+/** The landmarks (with names of their own) whose names hold the longest words. */
+const nombresLargos = [...new Set(db.lugares.map((l) => l.nombre))]
+  .filter((n) => db.lugares.filter((l) => l.nombre === n).length === 1)
+  .sort(
+    (a, b) =>
+      Math.max(...b.split(' ').map((w) => w.length)) -
+      Math.max(...a.split(' ').map((w) => w.length)),
+  )
+  .slice(0, 4);
+
+/**
+ * The words of a header's title broken across lines although they would fit whole across the
+ * header, less a 12-px margin each side (a word wider than that may break).
+ */
+const partidasSinNecesidad = (titulo: Locator) =>
+  titulo.evaluate((h) => {
+    const texto = h.firstChild as Text;
+    const linea = h.closest('header')!.clientWidth - 2 * 12;
+    const rango = document.createRange();
+    const malas: string[] = [];
+    for (const m of (texto.textContent ?? '').matchAll(/\S+/g)) {
+      rango.setStart(texto, m.index);
+      rango.setEnd(texto, m.index + m[0].length);
+      if (rango.getClientRects().length < 2) continue;
+      const entera = document.createElement('span');
+      entera.style.whiteSpace = 'nowrap';
+      entera.textContent = m[0];
+      h.append(entera);
+      if (entera.getBoundingClientRect().width <= linea) malas.push(m[0]);
+      entera.remove();
+    }
+    return malas;
+  });
+
 /** The control is on display and a tap at its middle reaches it (nothing stands over it). */
 async function alAlcance(boton: Locator): Promise<void> {
   await boton.scrollIntoViewIfNeeded();
@@ -184,6 +218,21 @@ for (const t of TAMANOS) {
       // Every control can still be brought into view and tapped.
       for (const nombre of ['Borrar origen', 'Borrar destino', 'LISTO'])
         await alAlcance(page.getByRole('button', { name: nombre, exact: true }));
+    });
+
+    test('a card title wraps between words, inside a word only when the word is wider than the line', async ({
+      page,
+    }) => {
+      await abrirApp(page);
+      await abrirDelMenu(page, 'lugares');
+      for (const nombre of nombresLargos) {
+        await page.evaluate(() => (location.hash = '#/lugares'));
+        await page.getByRole('searchbox').fill(nombre);
+        await page.getByRole('button', { name: nombre, exact: true }).click();
+        const titulo = page.getByRole('heading', { name: nombre, level: 1 });
+        await expect(titulo).toBeVisible();
+        expect(await partidasSinNecesidad(titulo), nombre).toEqual([]);
+      }
     });
 
     test('the card and its stop dialog', async ({ page }) => {
