@@ -18,6 +18,18 @@ export interface PinViaje {
   py: number;
 }
 
+/**
+ * Which pin keeps its label when labels crowd the overview, lowest first: the two ends of the
+ * trip or the route, then the change.
+ */
+export const PRIORIDAD_ROTULO: Record<RolPin, number> = {
+  sube: 0,
+  inicio: 0,
+  baja: 1,
+  vuelta: 1,
+  cambia: 2,
+};
+
 const TITULO: Record<RolPin, ClaveTexto> = {
   sube: 'viaje.pinSube',
   cambia: 'viaje.pinCambia',

@@ -476,10 +476,20 @@ test.describe('the whole trip at a glance', () => {
             rango.setEnd(n, inicio + palabras[i].length);
             return rango.getClientRects().length > 1;
           });
-          return { x: r.x, y: r.y, w: r.width, h: r.height, partidas };
+          const oculto = b.classList.contains('pin-oculto');
+          return { x: r.x, y: r.y, w: r.width, h: r.height, partidas, oculto };
         }),
       );
       expect(cajas.length).toBeGreaterThanOrEqual(2);
+      // The labels shown never cover one another.
+      const vistas = cajas.filter((c) => !c.oculto);
+      expect(vistas.length).toBeGreaterThanOrEqual(2);
+      vistas.forEach((a, i) =>
+        vistas.slice(i + 1).forEach((b) => {
+          const cruzan = a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+          expect(cruzan, `labels ${i} and ${vistas.indexOf(b)} overlap`).toBe(false);
+        }),
+      );
       for (const c of cajas) {
         expect(c.x).toBeGreaterThanOrEqual(lamina.x);
         expect(c.y).toBeGreaterThanOrEqual(lamina.y);
