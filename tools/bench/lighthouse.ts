@@ -96,8 +96,18 @@ async function primeraVisitaHastaElMenu(): Promise<number> {
   }
 }
 
+/** The performance score's metrics, simulated on Lighthouse's slow line and CPU, in ms. */
+const METRICAS = {
+  firstContentfulPaint: 'first contentful paint',
+  largestContentfulPaint: 'largest contentful paint',
+  speedIndex: 'speed index',
+  totalBlockingTime: 'total blocking time',
+} as const;
+type Metrica = keyof typeof METRICAS;
+
 interface Medida {
   puntos: Record<(typeof CATEGORIAS)[number], number>;
+  metricas: Record<Metrica, number>;
   ajenas: string[];
   /** The scored audits below 0.9, as "category: audit". */
   faltas: string[];
@@ -125,6 +135,12 @@ async function unaVisita(): Promise<Medida> {
         return [c, Math.round(p * 100)];
       }),
     ) as Medida['puntos'];
+    const valores = (
+      lhr.audits.metrics?.details as { items?: Partial<Record<Metrica, number>>[] } | undefined
+    )?.items?.[0];
+    const metricas = Object.fromEntries(
+      Object.keys(METRICAS).map((k) => [k, valores?.[k as Metrica] ?? NaN]),
+    ) as Medida['metricas'];
     const detalles = lhr.audits['network-requests']?.details as { items?: Peticion[] } | undefined;
     const peticiones = detalles?.items ?? [];
     const origen = new globalThis.URL(URL).origin;
@@ -136,7 +152,7 @@ async function unaVisita(): Promise<Medida> {
         .filter((a) => a.weight > 0 && (lhr.audits[a.id]?.score ?? 1) < 0.9)
         .map((a) => `${c}: ${a.id}`),
     );
-    return { puntos, ajenas, faltas };
+    return { puntos, metricas, ajenas, faltas };
   } finally {
     chrome.kill();
   }
@@ -173,6 +189,12 @@ async function main(): Promise<void> {
       CATEGORIAS.map((c) => [c, mediana(medidas.map((m) => m.puntos[c]))]),
     ) as Medida['puntos'];
     for (const c of CATEGORIAS) console.log(`  ${c.padEnd(15)} ${String(puntos[c]).padStart(3)}`);
+    for (const [k, nombre] of Object.entries(METRICAS)) {
+      const v = medidas.map((m) => m.metricas[k as Metrica]);
+      console.log(
+        `  ${nombre.padEnd(25)} ${mediana(v).toFixed(0).padStart(5)} ms (${Math.min(...v).toFixed(0)}-${Math.max(...v).toFixed(0)})`,
+      );
+    }
 
     const js = tamanoJs(dist);
     const visitas: number[] = [];
@@ -181,6 +203,10 @@ async function main(): Promise<void> {
     const almacen = almacenSinConexion(dist);
     console.log(
       `  app JavaScript  ${(js.gzip / KB).toFixed(1)} KB gzip, ${(js.brotli / KB).toFixed(1)} KB brotli (${js.archivos} files)`,
+    );
+    const documento = readFileSync(join(dist, 'data/bdjson.js'));
+    console.log(
+      `  network document ${(documento.length / KB).toFixed(0)} KB, ${(gzipSync(documento).length / KB).toFixed(0)} KB gzip: read before the first screen is built`,
     );
     console.log(
       `  first visit     ${(pagina / KB).toFixed(1)} KB transferred until the menu is usable (language screen, "Español", menu)`,

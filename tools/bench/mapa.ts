@@ -9,16 +9,18 @@
 //   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
 import { almacenSinConexion, tilesAlEntrar } from './entradasMapa';
 import {
   carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
+  heapUsado,
   idiomaGuardado,
   ms,
   puertoDado,
+  TAREAS,
   TELEFONO,
 } from './navegador';
 
@@ -28,15 +30,6 @@ const TILE = /assets\/map\/(images|hd)\/mapa-divisible_\d+\.(gif|webp)$/;
 
 /** Long tasks are those over 50 ms: the observer reports no others. */
 const tarea = (x: number) => (x > 0 ? ms(x) : 'none over 50 ms');
-
-// Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
-/** In the page: every main-thread task over 50 ms, from the start. */
-const TAREAS = `(() => {
-  window.tareas = [];
-  new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.tareas.push({ inicio: e.startTime, duracion: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-})()`;
 
 /** In the page: the longest task that started at or after `desde` (a performance.now() time). */
 const tareaMasLarga = (page: Page, desde: number) =>
@@ -82,12 +75,6 @@ const PASO_ZOOM = (nombre: string, escala: number) => `new Promise((listo) => {
 
 const POSICION = `(() => { const b = document.querySelector('.mapaBody'); return [b.scrollLeft, b.scrollTop]; })()`;
 
-async function heap(cdp: CDPSession): Promise<{ usado: number; nodos: number }> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? 0;
-  return { usado: m('JSHeapUsedSize') / 2 ** 20, nodos: m('Nodes') };
-}
-
 async function main(): Promise<void> {
   const dist = carpetaDeBench('mapa', PUERTO);
   const db = leerDocumento(readFileSync(join(dist, 'data/bdjson.js'), 'utf8'));
@@ -111,7 +98,7 @@ async function main(): Promise<void> {
     await page.goto(url);
     await page.waitForURL(/#\/menu$/);
     const alArrancar = pedidas.length;
-    const heapMenu = await heap(cdp);
+    const heapMenu = await heapUsado(cdp);
 
     // Entering the map from the menu, at scale 1 and the offsets (0, 0) it starts with.
     const primeros = await page.evaluate<number>(`(() => {
@@ -121,7 +108,7 @@ async function main(): Promise<void> {
     })()`);
     await page.waitForTimeout(1000);
     const alEntrar = pedidas.length;
-    const heapMapa = await heap(cdp);
+    const heapMapa = await heapUsado(cdp);
 
     // A one-finger pan across the map, three drags of 40 moves 16 ms apart, each let go to fling.
     let desde = await ahora(page);
@@ -200,7 +187,7 @@ async function main(): Promise<void> {
         tiles: pedidas.length - antes,
       };
     }
-    const heapFin = await heap(cdp);
+    const heapFin = await heapUsado(cdp);
     const entradas = await tilesAlEntrar(navegador, url, db, { dpr: 2, lentitud: LENTITUD });
     const almacen = almacenSinConexion(dist);
 

@@ -132,6 +132,21 @@ export async function frenarCpu(
 }
 
 // Scripts run in the page are plain text: the TypeScript runner renames functions it compiles.
+/** In the page: every main-thread task over 50 ms, from the start (run it before the page's own). */
+export const TAREAS = `(() => {
+  window.tareas = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.tareas.push({ inicio: e.startTime, duracion: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** The page's JavaScript heap in use, in MB, and its DOM nodes (Performance.enable sent first). */
+export async function heapUsado(cdp: CDPSession): Promise<{ usado: number; nodos: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = (n: string) => metrics.find((x) => x.name === n)?.value ?? 0;
+  return { usado: m('JSHeapUsedSize') / 2 ** 20, nodos: m('Nodes') };
+}
+
 /** In the page: every frame's interval, until CUADROS_FIN is run. */
 export const CUADROS_INICIO = `(() => {
   window.cuadros = [];
