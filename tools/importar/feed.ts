@@ -46,17 +46,23 @@ function feedDeCarpeta(carpeta: string): Feed {
   };
 }
 
-const abrirZip = (ruta: string) =>
+export const abrirZip = (ruta: string) =>
   new Promise<yauzl.ZipFile>((bien, mal) =>
     yauzl.open(ruta, { lazyEntries: true, autoClose: false }, (e, zip) => (e ? mal(e) : bien(zip))),
   );
 
-/** The zip's entries by base name (some feeds put their files in a folder inside the zip). */
-function entradas(zip: yauzl.ZipFile): Promise<Map<string, yauzl.Entry>> {
+/**
+ * The zip's entries by the name `clave` gives them, the first of each name kept; by default their
+ * base name (some feeds put their files in a folder inside the zip).
+ */
+export function entradas(
+  zip: yauzl.ZipFile,
+  clave: (nombre: string) => string = (n) => n.split('/').pop() ?? '',
+): Promise<Map<string, yauzl.Entry>> {
   return new Promise((bien, mal) => {
     const porNombre = new Map<string, yauzl.Entry>();
     zip.on('entry', (e: yauzl.Entry) => {
-      const base = e.fileName.split('/').pop() ?? '';
+      const base = clave(e.fileName);
       if (base && !porNombre.has(base)) porNombre.set(base, e);
       zip.readEntry();
     });
