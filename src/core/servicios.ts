@@ -45,6 +45,12 @@ export interface Temporizador {
   /** Runs `fn` at the next animation frame with the frame's time in ms; the result cancels it. */
   cuadro(fn: (ahora: number) => void): () => void;
   ahora(): number;
+  /**
+   * Records, under `nombre`, the time from `desde` (a reading of `ahora`) to now, where the
+   * platform keeps such records (the browser's User Timing, read by the benchmarks and the
+   * developer tools). Timing changes nothing the rider sees.
+   */
+  medida?(nombre: string, desde: number): void;
 }
 
 /** The map's scrollable viewport. Offsets are in displayed pixels. */

@@ -10,4 +10,9 @@ export const temporizador: Temporizador = {
     return () => cancelAnimationFrame(t);
   },
   ahora: () => performance.now(),
+  medida(nombre, desde) {
+    if (typeof performance.measure === 'function') {
+      performance.measure(nombre, { start: desde, end: performance.now() });
+    }
+  },
 };

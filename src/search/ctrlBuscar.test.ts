@@ -440,6 +440,37 @@ describe('the search action', () => {
   });
 });
 
+describe('the timing of the search action', () => {
+  it.each([
+    ['direct routes', 11, 13, ['medida buscar 5', 'send moverResulatado', 'send resultadoInit']],
+    ['a one-change itinerary', 11, 16, ['medida buscar 10', 'send moverResulatado']],
+    ['no route', 17, 11, ['medida buscar 10']],
+  ])(
+    'with %s is taken once, from the tap to the outcome, before the map hears of it',
+    (_caso, o, d, esperado) => {
+      const { s, motor, historia, reloj } = montar();
+      // Each search of the engine takes 5 ms of the clock.
+      const lento =
+        <A extends unknown[], R>(f: (...a: A) => R) =>
+        (...a: A) => {
+          reloj.avanzar(5);
+          return f(...a);
+        };
+      const c = crearBuscarCtrl(s, {
+        buscarDirecto: lento(motor.buscarDirecto),
+        buscarConexion: lento(motor.buscarConexion),
+      });
+      s.temporizador.medida = (nombre, desde) =>
+        historia.push(`medida ${nombre} ${s.temporizador.ahora() - desde}`);
+      c.selectFromList('origen', o);
+      c.selectFromList('destino', d);
+      c.buscar();
+      expect(historia.slice(0, esperado.length)).toEqual(esperado);
+      expect(historia.filter((h) => h.startsWith('medida'))).toHaveLength(1);
+    },
+  );
+});
+
 describe('texts', () => {
   it.each([
     [0, 'PUNTO DE PARTIDA', 'Escribe y selecciona tu Destino', 'Borrar origen', 'LISTO'],

@@ -274,8 +274,19 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     });
   }
 
+  /**
+   * The search action's own time, from the tap to its outcome being ready (the result set
+   * written, or the notice due), before the map's handlers of the events run: "buscar" in the
+   * platform's timings.
+   */
+  const medirBusqueda = (inicio: number) => s.temporizador.medida?.('buscar', inicio);
+
   /** Hands a result set to the map: mode 4, the four result fields in order, then the events. */
-  function mostrarResultados(directo: boolean, resultados: { rutaA: number }[]): void {
+  function mostrarResultados(
+    directo: boolean,
+    resultados: { rutaA: number }[],
+    inicio: number,
+  ): void {
     const o = estado.origenSeleccionado;
     const d = estado.destinoSeleccionado;
     anotarViaje();
@@ -287,6 +298,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
         attr.resultado.destino = d;
         attr.resultado.directo = directo;
         attr.resultado.resultados = resultados.map((r) => ({ ...r }));
+        medirBusqueda(inicio);
       },
       enviar: [['moverResulatado'], ['resultadoInit']],
       ir: 'mapa',
@@ -300,13 +312,15 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const mensaje = (aviso: AvisoBusqueda): string => decir(`avisos.${aviso}`);
 
   function buscar(): void {
+    const inicio = s.temporizador.ahora();
     const r = accionBuscar(motor, estado.origenSeleccionado, estado.destinoSeleccionado);
     switch (r.tipo) {
       case 'directo':
       case 'conexion':
-        mostrarResultados(r.tipo === 'directo', r.resultados);
+        mostrarResultados(r.tipo === 'directo', r.resultados, inicio);
         return;
       case 'ninguno':
+        medirBusqueda(inicio);
         s.avisos.error(mensaje(r.aviso));
         return;
     }

@@ -1,17 +1,31 @@
-// The search button on a slow phone: the production build in Chromium at 360 x 640 with touch,
-// the CPU slowed down 4 times through the DevTools protocol. Measured, on the shipped database:
-// from the tap on the search button to the first frame painted after the map showed its result
-// buttons, for the search with the most direct routes and for the one-change search that walks
-// the most stops, both between stops a rider can pick by their name.
+// The search button on a slow phone: the production build of any city (BENCH_DIST, else a fresh
+// build of Corvela) in Chromium at 360 x 640 with touch, the CPU slowed down 4 times through the
+// DevTools protocol. Two figures per search:
+//   - the search action itself, as the app times it ("buscar" in the page's User Timing): from
+//     the start of the tap's handling to its outcome being ready, that is the checks of both
+//     ends, the engine's direct search and, when it finds nothing, its one-change search, the
+//     recent trip noted and the results copied into the map's result set; the map's handlers of
+//     the events that follow, and the drawing, are not in it;
+//   - from the tap to the first frame painted after the map showed its result buttons.
+// Measured over BENCH_PARES (200) seeded random pairs of stops that have results, half direct
+// and half with one change, searched one after the other in one page as a rider would; then,
+// BENCH_VUELTAS (5) times each in a fresh page, the direct search with the most routes and the
+// one-change search that walks the most stops (over every pair of a small city, over a seeded
+// sample of a large one). The ends are set as a rider does: the stop's name typed in full and
+// Enter, which takes the first entry of the list (so the pairs are drawn among the stops that
+// come first in the list for their own name).
 //
 //   npm run bench:busqueda               (builds into a temporary folder, serves it on port 4188)
-//   BENCH_DIST=/tmp/x BENCH_PUERTO=4321 BENCH_LENTITUD=6 tsx tools/bench/busqueda.ts
+//   BENCH_DIST=/tmp/x BENCH_PUERTO=4321 BENCH_LENTITUD=6 BENCH_PARES=50 tsx tools/bench/busqueda.ts
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
-import type { BaseDatos } from '../../src/core/tipos';
+import type { BaseDatos, Parada } from '../../src/core/tipos';
+import { accionBuscar } from '../../src/search/accionBuscar';
 import { crearMotor } from '../../src/search/engine';
+import { filtrarParadas, ordenarParadas } from '../../src/search/listaParadas';
+import { crearAzar } from '../city/azar';
 import {
   carpetaDeBench,
   conVistaPrevia,
@@ -28,100 +42,206 @@ import {
 const PUERTO = puertoDado(4188);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const VUELTAS = Number(process.env.BENCH_VUELTAS ?? 5);
+const PARES = Number(process.env.BENCH_PARES ?? 200);
+/** Every pair is weighed up to this many; beyond it, a seeded sample of this size. */
+const PESADOS = 500_000;
+
+type Tipo = 'directo' | 'conexion';
 
 interface Viaje {
-  nombre: string;
+  tipo: Tipo;
   origen: string;
   destino: string;
   resultados: number;
 }
 
-/** The two searches measured, between stops whose names are their own. */
-function viajes(db: BaseDatos): Viaje[] {
-  const motor = crearMotor(crearDatos(db), () => {});
-  const veces = new Map<string, number>();
-  db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
-  const unicas = db.paradas.filter((p) => veces.get(p.nombre) === 1);
-  let directo = { o: unicas[0], d: unicas[0], n: 0 };
-  let cambio = { o: unicas[0], d: unicas[0], n: 0, crudos: 0 };
-  for (const o of unicas) {
-    for (const d of unicas) {
-      if (o === d) continue;
-      const r = motor.buscarDirecto(o.id, d.id);
-      if (r.directo) {
-        if (r.resultados.length > directo.n) directo = { o, d, n: r.resultados.length };
-        continue;
-      }
-      const crudos = motor.conexionesEnOrden(o.id, d.id).length;
-      if (crudos > cambio.crudos) {
-        const n = motor.buscarConexion(o.id, d.id).resultados?.length ?? 0;
-        cambio = { o, d, n, crudos };
-      }
+/** The stops that come first in the list for their own name typed in full. */
+function primerasDeSuNombre(db: BaseDatos): (p: Parada) => boolean {
+  const ordenadas = ordenarParadas(db.paradas);
+  const vistas = new Map<number, boolean>();
+  return (p) => {
+    let si = vistas.get(p.id);
+    if (si === undefined) {
+      si = filtrarParadas(ordenadas, p.nombre)[0]?.id === p.id;
+      vistas.set(p.id, si);
     }
+    return si;
+  };
+}
+
+/** What the engine makes of a pair, as the search action runs it; `peso` orders the heaviest. */
+function buscarPar(motor: ReturnType<typeof crearMotor>, o: Parada, d: Parada) {
+  const r = accionBuscar(motor, o.id, d.id);
+  if (r.tipo === 'directo') return { tipo: r.tipo, resultados: r.resultados.length, peso: 0 };
+  if (r.tipo !== 'conexion') return undefined;
+  const peso = motor.conexionesEnOrden(o.id, d.id).length;
+  return { tipo: r.tipo, resultados: r.resultados.length, peso };
+}
+
+const viaje = (tipo: Tipo, o: Parada, d: Parada, resultados: number): Viaje => ({
+  tipo,
+  origen: o.nombre,
+  destino: d.nombre,
+  resultados,
+});
+
+/** The seeded random pairs with results, half of each kind, in the order they were drawn. */
+function paresAlAzar(db: BaseDatos, cuantos: number): Viaje[] {
+  const motor = crearMotor(crearDatos(db), () => {});
+  const primera = primerasDeSuNombre(db);
+  const azar = crearAzar('busquedas en el navegador');
+  const faltan: Record<Tipo, number> = {
+    directo: Math.ceil(cuantos / 2),
+    conexion: Math.floor(cuantos / 2),
+  };
+  const out: Viaje[] = [];
+  for (let i = 0; out.length < cuantos && i < 50_000_000; i++) {
+    const [o, d] = [azar.uno(db.paradas), azar.uno(db.paradas)];
+    if (o === d) continue;
+    const r = buscarPar(motor, o, d);
+    if (!r || faltan[r.tipo] === 0 || !primera(o) || !primera(d)) continue;
+    faltan[r.tipo]--;
+    out.push(viaje(r.tipo, o, d, r.resultados));
   }
-  return [
-    {
-      nombre: 'direct',
-      origen: directo.o.nombre,
-      destino: directo.d.nombre,
-      resultados: directo.n,
-    },
-    {
-      nombre: 'one change',
-      origen: cambio.o.nombre,
-      destino: cambio.d.nombre,
-      resultados: cambio.n,
-    },
-  ];
+  return out;
+}
+
+/** The direct search with the most routes and the one-change search that walks the most stops. */
+function masPesados(db: BaseDatos): Viaje[] {
+  const motor = crearMotor(crearDatos(db), () => {});
+  const primera = primerasDeSuNombre(db);
+  const n = db.paradas.length;
+  const azar = crearAzar('las busquedas mas pesadas');
+  const pares: [Parada, Parada][] = [];
+  if (n * n <= PESADOS) {
+    for (const o of db.paradas) for (const d of db.paradas) pares.push([o, d]);
+  } else {
+    for (let i = 0; i < PESADOS; i++) pares.push([azar.uno(db.paradas), azar.uno(db.paradas)]);
+  }
+  const candidatos: Record<Tipo, { v: Viaje; peso: number; o: Parada; d: Parada }[]> = {
+    directo: [],
+    conexion: [],
+  };
+  for (const [o, d] of pares) {
+    if (o === d) continue;
+    const r = buscarPar(motor, o, d);
+    if (!r) continue;
+    const peso = r.tipo === 'directo' ? r.resultados : r.peso;
+    candidatos[r.tipo].push({ v: viaje(r.tipo, o, d, r.resultados), peso, o, d });
+  }
+  return (['directo', 'conexion'] as const).flatMap((tipo) => {
+    const c = candidatos[tipo]
+      .sort((a, b) => b.peso - a.peso)
+      .find((x) => primera(x.o) && primera(x.d));
+    return c ? [c.v] : [];
+  });
 }
 
 /** In the page: the map with its result buttons is on display. */
 const MEDIDOR = medidorDeToque(
   `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado')`,
 );
+/** In the page: the duration of the last search action the app timed. */
+const ULTIMA_ACCION = `(() => {
+  const m = performance.getEntriesByName('buscar', 'measure');
+  return m.length ? m[m.length - 1].duration : NaN;
+})()`;
 
-/** Picks a stop on one side as a rider does: its name typed, then its entry in the list tapped. */
-async function elegir(page: Page, lado: string, nombre: string): Promise<void> {
-  const bloque = page.getByRole('group', { name: lado });
-  await bloque.getByRole('textbox', { name: lado }).fill(nombre);
-  await bloque.getByRole('list').getByRole('button', { name: nombre, exact: true }).tap();
+/** Sets one end as a rider does: the stop's name typed, then Enter, which takes the first entry. */
+async function tomar(page: Page, lado: string, nombre: string): Promise<void> {
+  const campo = page.getByRole('group', { name: lado }).getByRole('textbox', { name: lado });
+  await campo.fill(nombre);
+  await campo.press('Enter');
 }
 
-async function medir(page: Page, url: string, v: Viaje): Promise<number> {
-  await page.goto(url);
-  await page.waitForURL(/#\/menu$/);
+/** From the menu: one search, its two figures, and back to the menu. */
+async function buscarUna(page: Page, v: Viaje): Promise<{ accion: number; toque: number }> {
   await page.getByRole('button', { name: 'BUSCAR RUTAS' }).tap();
-  await elegir(page, 'PUNTO DE PARTIDA', v.origen);
-  await elegir(page, 'DESTINO', v.destino);
-  await page.waitForTimeout(300);
+  await tomar(page, 'PUNTO DE PARTIDA', v.origen);
+  await tomar(page, 'DESTINO', v.destino);
+  await page.waitForTimeout(200);
   await page.evaluate(MEDIDOR);
   await page.getByRole('button', { name: 'LISTO' }).tap();
-  await page.waitForFunction('window.medida !== undefined');
-  return page.evaluate<number>('window.medida');
+  await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);
+  const toque = await page.evaluate<number>('window.medida');
+  const accion = await page.evaluate<number>(ULTIMA_ACCION);
+  await page.getByRole('button', { name: 'Menú' }).tap();
+  await page.waitForURL(/#\/menu$/);
+  return { accion, toque };
 }
+
+async function abrir(contexto: BrowserContext, url: string): Promise<Page> {
+  const page = await contexto.newPage();
+  await frenarCpu(contexto, page, LENTITUD);
+  await page.goto(url);
+  await page.waitForURL(/#\/menu$/);
+  return page;
+}
+
+const percentil = (v: number[], p: number) => {
+  const o = [...v].sort((a, b) => a - b);
+  return o[Math.min(o.length - 1, Math.floor(p * o.length))];
+};
+const resumen = (v: number[]) =>
+  `p50 ${ms(percentil(v, 0.5))}, p99 ${ms(percentil(v, 0.99))}, max ${ms(maximo(v))} (n=${v.length})`;
 
 async function main(): Promise<void> {
   const dist = carpetaDeBench('busqueda', PUERTO);
   const db = leerDocumento(readFileSync(join(dist, 'data', 'bdjson.js'), 'utf8'));
-  const medidos = viajes(db);
+  const alAzar = paresAlAzar(db, PARES);
+  const pesados = masPesados(db);
   await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
-    const tiempos = medidos.map(() => [] as number[]);
+    const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+    await idiomaGuardado(contexto, 0);
+    const page = await abrir(contexto, url);
+    const medidas: Record<Tipo, { accion: number[]; toque: number[] }> = {
+      directo: { accion: [], toque: [] },
+      conexion: { accion: [], toque: [] },
+    };
+    for (const v of alAzar) {
+      const m = await buscarUna(page, v);
+      medidas[v.tipo].accion.push(m.accion);
+      medidas[v.tipo].toque.push(m.toque);
+    }
+    await contexto.close();
+
+    const deLosPesados = pesados.map(() => ({ accion: [] as number[], toque: [] as number[] }));
     for (let i = 0; i < VUELTAS; i++) {
-      for (const [k, v] of medidos.entries()) {
-        const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
-        const page = await contexto.newPage();
-        await idiomaGuardado(page, 0);
-        await frenarCpu(contexto, page, LENTITUD);
-        tiempos[k].push(await medir(page, url, v));
-        await contexto.close();
+      for (const [k, v] of pesados.entries()) {
+        const c = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+        await idiomaGuardado(c, 0);
+        const m = await buscarUna(await abrir(c, url), v);
+        deLosPesados[k].accion.push(m.accion);
+        deLosPesados[k].toque.push(m.toque);
+        await c.close();
       }
     }
+
+    const todas = (f: 'accion' | 'toque') => [...medidas.directo[f], ...medidas.conexion[f]];
     console.log(
-      `The search button on ${db.paradas.length} stops and ${db.rutas.length} routes; CPU ${LENTITUD}x slower, ${VUELTAS} runs each`,
+      `The search button on ${db.paradas.length} stops and ${db.rutas.length} routes; CPU ${LENTITUD}x slower, 360x640 touch`,
     );
-    for (const [k, v] of medidos.entries()) {
+    console.log(
+      `${alAzar.length} seeded random pairs with results, one after the other in one page:`,
+    );
+    for (const [nombre, v] of [
+      ['all', { accion: todas('accion'), toque: todas('toque') }],
+      ['direct', medidas.directo],
+      ['one change', medidas.conexion],
+    ] as const) {
+      if (v.accion.length === 0) continue;
+      console.log(`  ${nombre}: the search action ${resumen(v.accion)}`);
       console.log(
-        `  tap to the map's first frame, ${v.nombre} (${v.origen} to ${v.destino}, ${v.resultados} results): median ${ms(mediana(tiempos[k]))}, worst ${ms(maximo(tiempos[k]))}`,
+        `  ${' '.repeat(nombre.length)}  tap to the map's first frame ${resumen(v.toque)}`,
+      );
+    }
+    console.log(`The heaviest searches, ${VUELTAS} runs each in a fresh page:`);
+    for (const [k, v] of pesados.entries()) {
+      const m = deLosPesados[k];
+      console.log(
+        `  ${v.tipo === 'directo' ? 'direct' : 'one change'} (${v.origen} to ${v.destino}, ${v.resultados} results): ` +
+          `the search action median ${ms(mediana(m.accion))}, worst ${ms(maximo(m.accion))}; ` +
+          `tap to the map's first frame median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}`,
       );
     }
   });
