@@ -2,7 +2,7 @@
 // with the CPU slowed down 4 times through the DevTools protocol. Measured, for the shipped
 // database: from the field's focus to the painted full list (the stops, then the landmarks),
 // from each key press to the painted filtered list (typing, then deleting back to the full
-// list), and the frames while the full list is scrolled by touch.
+// list), and the frames while the full list is scrolled by touch. Any built city: BENCH_DIST.
 //
 //   npm run bench:lista               (builds into dist, serves it on port 4190)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4191 BENCH_LENTITUD=6 tsx tools/bench/lista.ts
@@ -61,7 +61,9 @@ async function main(): Promise<void> {
   );
 
   await conVistaPrevia(DIST, PUERTO, async (url, navegador) => {
-    const contexto = await navegador.newContext(TELEFONO);
+    // No service worker: its first visit downloads the whole city for offline use, and its
+    // progress notices would be measured with the list.
+    const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
     await idiomaGuardado(contexto, 0);
     const page = await contexto.newPage();
     await page.goto(url);
