@@ -12,7 +12,8 @@ import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
 import { detallesDeGemelas } from './gemelas';
 import { lugaresDeLista } from './lugaresDeLista';
-import { filtrarParadas, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
+import { indiceNombres } from './indiceNombres';
+import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 import { crearRecientes, type Viaje } from './recientes';
 
@@ -59,7 +60,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const decir = (clave: ClaveTexto, valores?: Valores) => texto(idioma.value, clave, valores);
 
   // Built once: the database is read-only, so the names' matcher keys and the list order last.
-  const claves = db.paradas.map((p) => claveDeBusqueda(p.nombre));
+  const claves = indiceNombres(db.paradas.map((p) => claveDeBusqueda(p.nombre)));
   // The landmarks that lead to a stop, in database order (the matcher's order), and the list:
   // built again only if the language changes (group labels and sides of the street are texts).
   const porIdioma = computed(() => {
@@ -68,9 +69,11 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
       ...ordenarLugares(lugares),
     ]);
-    return { lugares, ordenadas };
+    return { lugares, ordenadas, filtro: filtroDeLista(ordenadas) };
   });
-  const clavesLugares = porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre));
+  const clavesLugares = indiceNombres(
+    porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre)),
+  );
   const lugarDeLista = (i: number) => porIdioma.value.lugares[i];
 
   const estado: EstadoBuscar = reactive({
@@ -179,12 +182,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       fijarParada(lado, null);
       return;
     }
-    const i = claves.findIndex((k) => k.includes(buscado));
+    const i = claves.primera(buscado);
     if (i >= 0) {
       fijarParada(lado, db.paradas[i].id);
       return;
     }
-    const lugar = lugarDeLista(clavesLugares.findIndex((k) => k.includes(buscado)));
+    const lugar = lugarDeLista(clavesLugares.primera(buscado));
     fijarParada(lado, lugar ? lugar.parada : null);
     if (lugar) {
       porLugar[clave(lado)] = {
@@ -405,12 +408,10 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   init();
 
-  const listaOrigen = computed(() =>
-    filtrarParadas(porIdioma.value.ordenadas, estado.filterOrigen.nombre),
-  );
-  const listaDestino = computed(() =>
-    filtrarParadas(porIdioma.value.ordenadas, estado.filterDestino.nombre),
-  );
+  const filtradaOrigen = computed(() => porIdioma.value.filtro(estado.filterOrigen.nombre));
+  const filtradaDestino = computed(() => porIdioma.value.filtro(estado.filterDestino.nombre));
+  const listaOrigen = computed(() => filtradaOrigen.value.entradas);
+  const listaDestino = computed(() => filtradaDestino.value.entradas);
 
   /** What one side's block shows, ready for its layout. */
   function vistaDe(lado: Lado) {
@@ -425,6 +426,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       // An open list has the screen to itself, apart from its own block.
       visible: o ? !estado.destinoLista : !estado.origenLista,
       lista: o ? listaOrigen.value : listaDestino.value,
+      /** How many entries of the list are stops; the landmarks follow them. */
+      paradasEnLista: (o ? filtradaOrigen : filtradaDestino).value.paradas,
       sinCoincidencias: decir('listas.sinCoincidencias'),
       tituloLugares: decir('listas.lugares'),
       // The arrow at the bottom centre of the origin block, leading down to the destination.

@@ -1,8 +1,10 @@
 // The lists under the search fields: every stop, then every landmark that leads to a stop, whose
 // name contains the field's text once both are folded and upper-cased as the matcher compares
-// them. Each part is ordered by name lower-cased, by character code.
+// them. Each part is ordered by name lower-cased, by character code. The stops must come before
+// the landmarks in the list the filter is given.
 import { porCodigo } from '../core/ordenTexto';
 import type { Lugar, Parada } from '../core/tipos';
+import { indiceNombres } from './indiceNombres';
 import { claveDeBusqueda } from './normalizar';
 
 export interface EntradaLista {
@@ -88,12 +90,29 @@ export function ordenarLugares(lugares: readonly LugarDeLista[]): readonly Entra
   );
 }
 
-/** The entries whose folded name contains the folded `texto`; the empty text keeps all. */
-export function filtrarParadas(
+/** The entries of a list that a text leaves. */
+export interface ListaFiltrada {
+  readonly entradas: readonly EntradaLista[];
+  /** How many of them are stops; the stops come first. */
+  readonly paradas: number;
+}
+
+/**
+ * The filter of a list in list order (stops, then landmarks): `texto` leaves the entries whose
+ * folded name contains it folded; the empty text leaves them all. The list is indexed once.
+ */
+export function filtroDeLista(
   ordenadas: readonly EntradaLista[],
-  texto: string,
-): readonly EntradaLista[] {
-  const buscado = claveDeBusqueda(texto);
-  if (buscado === '') return ordenadas;
-  return ordenadas.filter((e) => e.plegado.includes(buscado));
+): (texto: string) => ListaFiltrada {
+  const indice = indiceNombres(ordenadas.map((e) => e.plegado));
+  const paradas = ordenadas.filter((e) => e.tipo === 'parada').length;
+  const todas: ListaFiltrada = Object.freeze({ entradas: ordenadas, paradas });
+  return (texto) => {
+    const buscado = claveDeBusqueda(texto);
+    if (buscado === '') return todas;
+    const posiciones = indice.todas(buscado);
+    let deParadas = 0;
+    while (deParadas < posiciones.length && posiciones[deParadas] < paradas) deParadas++;
+    return { entradas: posiciones.map((i) => ordenadas[i]), paradas: deParadas };
+  };
 }

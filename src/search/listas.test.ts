@@ -56,6 +56,10 @@ describe('the lists fold accents as the matcher does', () => {
     const { c } = montar();
     teclear(c, 'destino', typed);
     expect(nombres(c)).toEqual(esperado);
+    // The layout splits the list where the landmarks begin.
+    expect(c.vistaDestino.value.paradasEnLista).toBe(
+      esperado.filter((e) => e.startsWith('parada:')).length,
+    );
     // Whatever the field chose is among the entries.
     const elegida = c.estado.destinoSeleccionado;
     if (elegida !== null) expect(c.listaDestino.value.map((e) => e.parada)).toContain(elegida);

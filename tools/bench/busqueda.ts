@@ -24,7 +24,7 @@ import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { BaseDatos, Parada } from '../../src/core/tipos';
 import { accionBuscar } from '../../src/search/accionBuscar';
 import { crearMotor } from '../../src/search/engine';
-import { filtrarParadas, ordenarParadas } from '../../src/search/listaParadas';
+import { filtroDeLista, ordenarParadas } from '../../src/search/listaParadas';
 import { crearAzar } from '../city/azar';
 import {
   carpetaDeBench,
@@ -57,12 +57,12 @@ interface Viaje {
 
 /** The stops that come first in the list for their own name typed in full. */
 function primerasDeSuNombre(db: BaseDatos): (p: Parada) => boolean {
-  const ordenadas = ordenarParadas(db.paradas);
+  const filtro = filtroDeLista(ordenarParadas(db.paradas));
   const vistas = new Map<number, boolean>();
   return (p) => {
     let si = vistas.get(p.id);
     if (si === undefined) {
-      si = filtrarParadas(ordenadas, p.nombre)[0]?.id === p.id;
+      si = filtro(p.nombre).entradas[0]?.id === p.id;
       vistas.set(p.id, si);
     }
     return si;
