@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { siguientePaso } from './aparicion';
+import { cambioDelCuadro, siguientePaso } from './aparicion';
 
 describe('elements arriving a share per frame', () => {
   it.each([
@@ -26,5 +26,28 @@ describe('elements arriving a share per frame', () => {
 
   it('takes the new ones in the order asked, and keeps the shown ones in database order', () => {
     expect(siguientePaso([4], [9, 4, 1, 7], 2)).toEqual([1, 4, 9]);
+  });
+});
+
+describe("a frame's change of a layer", () => {
+  it.each([
+    // Shown, wanted (arrival order), in, out → leaving, entering.
+    [[], [5, 1, 3], 2, 9, [], [5, 1]],
+    [[1, 2, 3, 4], [9, 3, 8], 1, 2, [1, 2], [9]],
+    [[1, 3], [3, 1], 5, 5, [], []],
+    [[1, 2], [], 5, 1, [1], []],
+  ])('%j towards %j, %i in and %i out', (mostradas, objetivo, altas, bajas, salen, entran) => {
+    expect(cambioDelCuadro(mostradas, objetivo, altas, bajas)).toEqual({ salen, entran });
+  });
+
+  it('reaches the wanted set however it starts', () => {
+    let mostradas = Array.from({ length: 500 }, (_, i) => i * 2);
+    const objetivo = Array.from({ length: 700 }, (_, i) => 1500 - i * 3);
+    for (let cuadros = 0; cuadros < 100; cuadros++) {
+      const { salen, entran } = cambioDelCuadro(mostradas, objetivo, 40, 100);
+      const fuera = new Set(salen);
+      mostradas = [...mostradas.filter((i) => !fuera.has(i)), ...entran].sort((a, b) => a - b);
+    }
+    expect(mostradas).toEqual([...objetivo].sort((a, b) => a - b));
   });
 });

@@ -32,9 +32,23 @@ export function siguientePaso(
 }
 
 /** `deUnaVez`, while it holds, brings every wanted element at once (a view being looked at). */
+/**
+ * Runs `fn` in a task of its own right after the next frame, not inside it: the frame then
+ * scrolls and paints on a laid-out page, and what `fn` changes is laid out with the frame after.
+ */
+export function trasCuadro(
+  t: Pick<Temporizador, 'cuadro' | 'despues'>,
+  fn: () => void,
+): () => void {
+  let cancelar = t.cuadro(() => {
+    cancelar = t.despues(0, fn);
+  });
+  return () => cancelar();
+}
+
 export function usarAparicion(
   objetivo: Ref<readonly number[]>,
-  temporizador: Pick<Temporizador, 'cuadro'>,
+  temporizador: Pick<Temporizador, 'cuadro' | 'despues'>,
   deUnaVez?: () => boolean,
 ): Ref<readonly number[]> {
   const mostradas = shallowRef<readonly number[]>([]);
@@ -43,13 +57,21 @@ export function usarAparicion(
     cancelar = undefined;
     const porCuadro = deUnaVez?.() ? Infinity : POR_CUADRO;
     mostradas.value = siguientePaso(mostradas.value, objetivo.value, porCuadro);
-    if (mostradas.value.length < objetivo.value.length) cancelar = temporizador.cuadro(avanzar);
+    if (mostradas.value.length < objetivo.value.length)
+      cancelar = trasCuadro(temporizador, avanzar);
   };
   const deNuevo = () => {
     cancelar?.();
     avanzar();
   };
-  watch(objetivo, deNuevo, { immediate: true });
+  // The first share comes at once; a change of the wanted set waits for the frame's end, so the
+  // work that changed it (a centring's start, a new window) is not made longer.
+  watch(objetivo, () => {
+    if (deUnaVez?.()) return deNuevo();
+    cancelar?.();
+    cancelar = trasCuadro(temporizador, avanzar);
+  });
+  avanzar();
   if (deUnaVez) {
     watch(deUnaVez, (ya) => {
       if (ya && cancelar) deNuevo();
@@ -57,4 +79,36 @@ export function usarAparicion(
   }
   onBeforeUnmount(() => cancelar?.());
   return mostradas;
+}
+
+/** What one frame changes in a layer: the positions that leave it and those that come in. */
+export interface CambioCuadro {
+  salen: number[];
+  entran: number[];
+}
+
+/**
+ * One frame's change of a layer showing `mostradas` (sorted) on its way to `objetivo` (the wanted
+ * positions, in the order they should arrive): at most `bajas` of those no longer wanted leave
+ * and at most `altas` of the wanted ones come in, so no frame adds or takes away thousands.
+ */
+export function cambioDelCuadro(
+  mostradas: readonly number[],
+  objetivo: readonly number[],
+  altas: number,
+  bajas: number,
+): CambioCuadro {
+  const quedan = new Set(objetivo);
+  const ya = new Set(mostradas);
+  const salen: number[] = [];
+  for (const i of mostradas) {
+    if (salen.length >= bajas) break;
+    if (!quedan.has(i)) salen.push(i);
+  }
+  const entran: number[] = [];
+  for (const i of objetivo) {
+    if (entran.length >= altas) break;
+    if (!ya.has(i)) entran.push(i);
+  }
+  return { salen, entran };
 }
