@@ -81,6 +81,7 @@ export function crearMapaCtrl(s: Servicios) {
   // building 15,000 keys each time on a large network when no record changed.
   const rehacerIndice = indiceAlDia(db.paths, pathByPaPb);
   const segmento = registroPorId(db.paths);
+  const ruta = registroPorId(db.rutas);
 
   const estado = reactive<EstadoMapa>({
     redibujo: 0,
@@ -112,7 +113,7 @@ export function crearMapaCtrl(s: Servicios) {
   );
 
   const parada = (id: IdBuscado) => s.datos.getRegistro('paradas', id);
-  const trayectoDe = (rutaId: IdBuscado) => s.datos.getRegistro('rutas', rutaId)?.trayecto;
+  const trayectoDe = (rutaId: IdBuscado) => ruta(rutaId)?.trayecto;
   const primeraParada = (rutaId: IdBuscado) => trayectoDe(rutaId)?.[0];
   const mover = (id: IdBuscado) => centrado.mover(id);
   /** A new mode's (or a new result's) centrings: what was still queued from before ends. */
@@ -120,7 +121,7 @@ export function crearMapaCtrl(s: Servicios) {
   const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log, segmento });
 
   function nombreRutaCompleta(rutaId: IdBuscado): string {
-    return s.datos.getRegistro('rutas', rutaId)?.ruta ?? '';
+    return ruta(rutaId)?.ruta ?? '';
   }
 
   function selectedBtn(indice: number): string {
@@ -338,6 +339,11 @@ export function crearMapaCtrl(s: Servicios) {
       centrado.alMostrar();
     },
     gestoPropio: () => centrado.detener(),
+    preparar: () => {
+      segmento.preparar();
+      ruta.preparar();
+      centrado.preparar();
+    },
     destinoCentrado: () => centrado.destino(),
   };
 

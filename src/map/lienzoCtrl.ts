@@ -22,6 +22,8 @@ export interface LienzoCtrl {
   alMostrar(): void;
   /** The rider pans the map: any pending centring ends, so the view stays where the rider takes it. */
   gestoPropio(): void;
+  /** Readies the look-ups a drawing or a centring needs, at a quiet moment (a large network's). */
+  preparar(): void;
   /** Where the pending centrings will bring the view to rest (offsets), if any are pending. */
   destinoCentrado(): Punto | undefined;
 }

@@ -10,6 +10,7 @@ import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada, Punto } from '../core/tipos';
 import { objetivoCentrado, progreso } from './geometria';
+import { registroPorId } from './registroPorId';
 
 export const DURACION_CENTRADO = 400;
 
@@ -27,6 +28,8 @@ export interface Centrado {
    * last one's target, as the window and the scale stand now); none when nothing is pending.
    */
   destino(): Punto | undefined;
+  /** Readies the look-up of stops by id at a quiet moment, not at the first centring. */
+  preparar(): void;
 }
 
 export function crearMover(o: {
@@ -35,6 +38,7 @@ export function crearMover(o: {
   escala: () => number;
 }): Centrado {
   let vp: Viewport | undefined;
+  const paradaDe = registroPorId(o.datos.getData().paradas);
   const cola: Parada[] = [];
   let animando = false;
   /** The stop of the centring under way. */
@@ -90,7 +94,7 @@ export function crearMover(o: {
 
   return {
     mover(id) {
-      const parada = o.datos.getRegistro('paradas', id);
+      const parada = paradaDe(id);
       if (!parada) return;
       cola.push(parada);
       siguiente();
@@ -107,6 +111,7 @@ export function crearMover(o: {
       animando = false;
       enCurso = undefined;
     },
+    preparar: paradaDe.preparar,
     destino() {
       const ultima = cola[cola.length - 1] ?? enCurso;
       return ultima && vp ? objetivo(ultima, vp) : undefined;

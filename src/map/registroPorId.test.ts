@@ -37,5 +37,8 @@ describe('registroPorId', () => {
     expect(b(2)).toBe(cambia[0]);
     cambia[0] = { id: 3 };
     expect(b(2)).toBe(cambia[2]);
+    cambia[1] = { id: 7 };
+    expect(b(7)).toBe(cambia[1]);
+    expect(b(1)).toBeUndefined();
   });
 });

@@ -36,17 +36,25 @@ export function loadPathByPaPb(
  * records a rebuild sets every key to the value it already holds, since nothing is removed.
  */
 export function indiceAlDia(paths: readonly Segmento[], indice: Map<string, number>): () => void {
-  let leido: Array<Segmento['id'] | Segmento['pInicio']> = [];
-  const igual = () =>
-    leido.length === paths.length * 3 &&
-    paths.every(
-      (p, i) =>
-        leido[3 * i] === p.pInicio && leido[3 * i + 1] === p.pFinal && leido[3 * i + 2] === p.id,
-    );
+  let leido: unknown[] = [];
+  const igual = () => {
+    if (leido.length !== paths.length * 3) return false;
+    for (let i = 0, k = 0; i < paths.length; i++, k += 3) {
+      const p = paths[i];
+      if (leido[k] !== p.pInicio || leido[k + 1] !== p.pFinal || leido[k + 2] !== p.id)
+        return false;
+    }
+    return true;
+  };
   return () => {
     if (igual()) return;
     loadPathByPaPb(paths, indice);
-    leido = paths.flatMap((p) => [p.pInicio, p.pFinal, p.id]);
+    leido = new Array<unknown>(paths.length * 3);
+    paths.forEach((p, i) => {
+      leido[3 * i] = p.pInicio;
+      leido[3 * i + 1] = p.pFinal;
+      leido[3 * i + 2] = p.id;
+    });
   };
 }
 
