@@ -111,7 +111,7 @@ async function main(): Promise<void> {
     const heapMapa = await heapUsado(cdp);
 
     // A one-finger pan across the map, three drags of 40 moves 16 ms apart, each let go to fling.
-    let desde = await ahora(page);
+    const desde = await ahora(page);
     const antesPan = pedidas.length;
     const inicioPan = await page.evaluate<number[]>(POSICION);
     for (let vez = 0; vez < 3; vez++) {
@@ -151,24 +151,21 @@ async function main(): Promise<void> {
       });
     }
 
-    // A centring: a route chosen in the route list, whose first stop lies far from the view.
-    const lejana = db.rutas
-      .filter((r) => r.trayecto.length > 0 && db.paradas.some((p) => p.id === r.trayecto[0]))
-      .map((r) => ({ r, p: db.paradas.find((p) => p.id === r.trayecto[0])! }))
-      .sort((a, b) => b.p.px + b.p.py - (a.p.px + a.p.py))[0];
-    let centrado = { total: NaN, animacion: NaN, tiles: 0 };
-    if (lejana) {
-      await page.evaluate(() => (location.hash = '#/lista'));
-      // Found and tapped from inside the page: the test runner's own element look-ups would
-      // weigh on the main thread being measured.
-      const tocar = `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`;
+    /**
+     * A centring that a tap on another screen starts: the longest task from the tap on (with the
+     * change of screen) and from the moment the map is on display (the animation), and the tiles
+     * fetched. `boton` finds the button inside the page: the test runner's own element look-ups
+     * would weigh on the main thread being measured.
+     */
+    async function centrado(hash: string, boton: string) {
+      await page.evaluate(`location.hash = ${JSON.stringify(hash)}`);
       // Polled from outside: the page's security policy forbids the evaluated predicate that
       // waitForFunction would run inside it.
-      while (!(await page.evaluate<boolean>(`!!${tocar}`))) await page.waitForTimeout(50);
-      await page.evaluate(`${tocar}.scrollIntoView({ block: 'center' })`);
+      while (!(await page.evaluate<boolean>(`!!${boton}`))) await page.waitForTimeout(50);
+      await page.evaluate(`${boton}.scrollIntoView({ block: 'center' })`);
       await page.waitForTimeout(300);
       const antes = pedidas.length;
-      desde = await ahora(page);
+      const desde = await ahora(page);
       // The time the map is first on display again, to tell the screen change from the animation.
       await page.evaluate(`(() => {
         window.mapaVisible = undefined;
@@ -178,15 +175,30 @@ async function main(): Promise<void> {
         };
         requestAnimationFrame(paso);
       })()`);
-      await page.evaluate(`${tocar}.click()`);
+      await page.evaluate(`${boton}.click()`);
       await page.waitForTimeout(1500);
       const visible = await page.evaluate<number>('window.mapaVisible');
-      centrado = {
+      return {
         total: await tareaMasLarga(page, desde),
         animacion: await tareaMasLarga(page, visible),
         tiles: pedidas.length - antes,
       };
     }
+    const sinMedir = { total: NaN, animacion: NaN, tiles: 0 };
+
+    // A route chosen in the route list, whose first stop lies far from the view.
+    const lejana = db.rutas
+      .filter((r) => r.trayecto.length > 0 && db.paradas.some((p) => p.id === r.trayecto[0]))
+      .map((r) => ({ r, p: db.paradas.find((p) => p.id === r.trayecto[0])! }))
+      .sort((a, b) => b.p.px + b.p.py - (a.p.px + a.p.py))[0];
+    const deRuta = lejana
+      ? await centrado(
+          '#/lista',
+          `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`,
+        )
+      : sinMedir;
+    // The search screen's map button: the map in pick mode, centred on the city's central stop.
+    const deParada = await centrado('#/buscar', `document.querySelector('.boton-mapa')`);
     const heapFin = await heapUsado(cdp);
     const entradas = await tilesAlEntrar(navegador, url, db, { dpr: 2, lentitud: LENTITUD });
     const almacen = almacenSinConexion(dist);
@@ -206,9 +218,14 @@ async function main(): Promise<void> {
         `  zoom step ${p.nombre.padEnd(12)} redraw ${ms(p.redibujo).padStart(9)}, longest task ${tarea(p.tarea)} (${p.tiles} tiles fetched)`,
       );
     }
-    console.log(
-      `  centring on a far stop from the route list:  longest task ${tarea(centrado.total)} with the screen change, ${tarea(centrado.animacion)} during the animation (${centrado.tiles} tiles fetched)`,
-    );
+    for (const [nombre, c] of [
+      ['a far stop from the route list', deRuta],
+      ['the central stop to pick a stop ', deParada],
+    ] as const) {
+      console.log(
+        `  centring on ${nombre}:  longest task ${tarea(c.total)} with the screen change, ${tarea(c.animacion)} during the animation (${c.tiles} tiles fetched)`,
+      );
+    }
     console.log(
       `  JS heap: ${heapMenu.usado.toFixed(1)} MB at the menu, ${heapMapa.usado.toFixed(1)} MB with the map, ${heapFin.usado.toFixed(1)} MB at the end; DOM nodes ${heapFin.nodos}`,
     );
@@ -223,7 +240,7 @@ async function main(): Promise<void> {
     const cumple = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const redibujoMax = Math.max(...pasos.map((p) => p.redibujo));
     console.log(
-      `  targets: offline store <= 20 MB ${cumple(almacen.bytes <= 20e6)}; <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(centrado.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
+      `  targets: offline store <= 20 MB ${cumple(almacen.bytes <= 20e6)}; <= 12 tile requests at start ${cumple(alEntrar <= 12)}; no task over 50 ms in a pan ${cumple(pan === 0)} or a centring ${cumple(deRuta.animacion === 0 && deParada.animacion === 0)}; zoom redraw < 200 ms ${cumple(redibujoMax < 200)} (slowest ${ms(redibujoMax)})`,
     );
   });
 }
