@@ -332,38 +332,6 @@ describe('the modes', () => {
     expect(offsets(m)).toEqual([400, 150]);
   });
 
-  it.each([
-    [0, 'Mapa de Corvela'],
-    [1, 'Map of Corvela'],
-  ])(
-    'entered again in mode 0 after the start-up (a path typed by hand), in language %s, it is titled as the city map and stays as it stood',
-    (idioma, titulo) => {
-      const m = montar(red({ rutas: { 1: [10, 61] }, paradas: { 61: { px: 600, py: 500 } } }));
-      m.s.lenguajes.setLang(idioma);
-      m.ctrl.start();
-      m.ctrl.alEntrar();
-      expect(m.ctrl.cabecera).toEqual({ tipo: 'texto', texto: 'Development' });
-
-      m.ctrl.alMostrar();
-      m.ctrl.alEntrar();
-      expect(m.ctrl.cabecera).toEqual({ tipo: 'texto', texto: titulo });
-      m.reloj.avanzar(1000);
-      expect(offsets(m)).toEqual([0, 0]);
-      m.ctrl.paradaOnClick(61);
-      expect(m.avisos.map((a) => [a.estilo, a.texto])).toEqual([
-        ['exito', idioma ? 'Stop: 61' : 'Parada: 61'],
-      ]);
-      expect(m.navegaciones).toEqual(['setLang']);
-    },
-  );
-
-  it('entered again in another mode, it shows that mode as it was left', () => {
-    const m = montar(db(), { modo: 3, rutaCompleta: 1 });
-    m.ctrl.alEntrar();
-    m.ctrl.alEntrar();
-    expect(m.ctrl.cabecera).toEqual({ tipo: 'ruta', texto: 'R1' });
-  });
-
   it('takes the language anew each time the map is shown', () => {
     const m = montar(db(), { modo: 1 });
     m.s.lenguajes.setLang(1);

@@ -1,7 +1,6 @@
 // The map screen's logic object: what the map shows and does in each mode, the lighting of
 // search results and whole routes, and the dialog that hands a picked stop to the search screen.
 import { computed, markRaw, reactive, toRaw, toRefs, watch } from 'vue';
-import { nombreCiudad } from '../core/ciudad';
 import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
 import { textos } from '../core/lenguajes';
@@ -13,7 +12,6 @@ import type { LienzoCtrl } from './lienzoCtrl';
 import {
   botonesDe,
   cabeceraDe,
-  type Cabecera,
   IMAGENES,
   imagenParada,
   PARADA_SELECCION,
@@ -44,11 +42,6 @@ interface EstadoMapa extends EstadoSeleccion {
   /** The result set the header's buttons show. */
   resultado: ConjuntoResultado;
   resultadoSelected: number;
-  /**
-   * Shown again in mode 0 after the start-up's hand-over (a path typed by hand, nothing chosen
-   * yet to show): the city's map, under the city map's title.
-   */
-  mapaLibre: boolean;
 }
 
 function copiaResultado(r: ConjuntoResultado): ConjuntoResultado {
@@ -88,7 +81,6 @@ export function crearMapaCtrl(s: Servicios) {
     langSel: s.lenguajes.getData().langSel,
     resultado: copiaResultado(attr.resultado),
     resultadoSelected: 0,
-    mapaLibre: false,
     confirmarOpen: false,
     paradaConfirmando: '',
     origenPendiente: null,
@@ -299,23 +291,9 @@ export function crearMapaCtrl(s: Servicios) {
 
   const t = computed(() => textos(s.lenguajes, 'mapa', estado.langSel));
   const tLista = computed(() => textos(s.lenguajes, 'lista', estado.langSel));
-  const cabecera = computed<Cabecera>(() =>
-    attr.modo === 0 && estado.mapaLibre
-      ? {
-          tipo: 'texto',
-          texto: texto(estado.langSel, 'mapa.region', { ciudad: nombreCiudad(estado.langSel) }),
-        }
-      : cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
+  const cabecera = computed(() =>
+    cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
   );
-
-  // The map is the first screen of every run, entered once by the start-up on its way to the
-  // language screen; entered again in mode 0, it was reached by hand with nothing chosen to
-  // show, and it is the city's map as it stands: its header says so, not the start-up's word.
-  let entradas = 0;
-  function alEntrar(): void {
-    entradas++;
-    if (entradas > 1 && attr.modo === 0) estado.mapaLibre = true;
-  }
   // The header button of a route whose name cannot be found still says where it leads.
   const nombreOtraRuta = computed(() =>
     cabecera.value.tipo === 'ruta' && cabecera.value.texto === '' ? tLista.value.title1 : undefined,
@@ -376,7 +354,6 @@ export function crearMapaCtrl(s: Servicios) {
     clearPaths,
     otraRuta,
     tomarIdioma,
-    alEntrar,
   });
 }
 

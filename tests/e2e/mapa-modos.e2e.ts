@@ -396,37 +396,3 @@ test.describe('picking a stop on the map', () => {
     await expect(imagenParada(page, centro.id)).toBeInViewport();
   });
 });
-
-test.describe('the map reached by its path typed by hand', () => {
-  test('before any route or search, it is the city map under its title, in the language chosen', async ({
-    page,
-  }) => {
-    await abrirApp(page, 1);
-    await page.evaluate(() => (location.hash = '#/mapa'));
-    await expect(page).toHaveURL(/#\/mapa$/);
-    await expect(page.getByRole('heading', { name: 'Map of Corvela', level: 1 })).toBeVisible();
-    await expect(cabecera(page)).toHaveText('Map of Corvela');
-    await expect(page.getByRole('region', { name: 'Map of Corvela' })).toBeVisible();
-    await captura(page, 'mapa-a-mano');
-    // The home button still leads to the menu, and the map is found again as it was.
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await expect(page).toHaveURL(/#\/menu$/);
-    await page.evaluate(() => (location.hash = '#/mapa'));
-    await expect(cabecera(page)).toHaveText('Map of Corvela');
-  });
-
-  test('after a whole route, it shows that route as it was left', async ({ page }) => {
-    const r = db.rutas.find(
-      (x) => x.trayecto.length > 3 && db.rutas.filter((o) => o.ruta === x.ruta).length === 1,
-    )!;
-    await abrirApp(page);
-    await abrirDelMenu(page, 'lista');
-    await page.getByRole('button', { name: r.ruta, exact: true }).click();
-    await page.getByRole('button', { name: 'Ver toda la línea' }).click();
-    await expect(cabecera(page)).toHaveText(r.ruta);
-    await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    await page.evaluate(() => (location.hash = '#/mapa'));
-    await expect(cabecera(page)).toHaveText(r.ruta);
-    await expect(page.locator('.segmentos polyline').first()).toBeAttached();
-  });
-});
