@@ -3,6 +3,7 @@
 // database: from the field's focus to the painted full list (the stops, then the landmarks),
 // from each key press to the painted filtered list (typing, then deleting back to the full
 // list), and the frames while the full list is scrolled by touch. Any built city: BENCH_DIST.
+// Measured once the app's deferred start-up work is done (BENCH_AL_ABRIR=1: at once).
 //
 //   npm run bench:lista               (builds into dist, serves it on port 4190)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4191 BENCH_LENTITUD=6 tsx tools/bench/lista.ts
@@ -10,6 +11,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
 import {
+  asentarArranque,
   carpetaDada,
   conVistaPrevia,
   CUADROS_FIN,
@@ -70,6 +72,8 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
     await page.evaluate(MEDIDOR);
     const cdp = await frenarCpu(contexto, page, LENTITUD);
+    // BENCH_AL_ABRIR: measured at once, the start's deferred work landing where it may.
+    if (!process.env.BENCH_AL_ABRIR) await asentarArranque(page);
 
     const campo = page.getByRole('textbox', { name: 'PUNTO DE PARTIDA' });
     const lista = page.getByRole('list', { name: 'Paradas' });

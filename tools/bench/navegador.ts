@@ -147,6 +147,30 @@ export async function heapUsado(cdp: CDPSession): Promise<{ usado: number; nodos
   return { usado: m('JSHeapUsedSize') / 2 ** 20, nodos: m('Nodes') };
 }
 
+/**
+ * Waits until the work the app leaves for after its start is done (the map builds its layers
+ * a few seconds after the page has loaded: on a slow phone a task of a third of a second), so
+ * that a figure is the measured screen's own: `desde` ms after the page's load, then until no
+ * task has run longer than 50 ms for a second, 15 s at most.
+ */
+export async function asentarArranque(page: Page, desde = 4000): Promise<void> {
+  await page.evaluate(`new Promise((listo) => {
+    let ultima = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) ultima = Math.max(ultima, e.startTime + e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const [nav] = performance.getEntriesByType('navigation');
+    const carga = nav ? nav.loadEventEnd : 0;
+    const mirar = () => {
+      const t = performance.now();
+      if (t > carga + ${desde} && t - ultima > 1000) return listo(true);
+      if (t > carga + 15000) return listo(false);
+      setTimeout(mirar, 100);
+    };
+    mirar();
+  })`);
+}
+
 /** In the page: every frame's interval, until CUADROS_FIN is run. */
 export const CUADROS_INICIO = `(() => {
   window.cuadros = [];
