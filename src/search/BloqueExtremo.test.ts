@@ -89,6 +89,25 @@ describe('the stop list of one end of the trip', () => {
     expect(entradas()[0].element.parentElement?.getAttribute('aria-setsize')).toBe('100');
   });
 
+  it('on a key press builds a screenful at once and the first entries once the frame is painted', async () => {
+    const muchos = Object.fromEntries(
+      Array.from({ length: 100 }, (_, i) => [i + 1, `Parada ${String(i).padStart(3, '0')}`]),
+    );
+    const { campo, entradas } = montar(muchos);
+    await abrir(campo);
+    await campo.setValue('parada 0');
+    expect(entradas()).toHaveLength(12);
+    expect(entradas()[0].get('.nombre').text()).toBe('Parada 000');
+    expect(entradas()[0].element.parentElement?.getAttribute('aria-setsize')).toBe('100');
+    await new Promise((listo) => setTimeout(listo, 100));
+    expect(entradas()).toHaveLength(30);
+    // Another key starts again from a screenful, in the order of the list.
+    await campo.setValue('parada 05');
+    expect(entradas().map((e) => e.get('.nombre').text())).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Parada 05${i}`),
+    );
+  });
+
   it('walks with the arrow keys from the field into the list and back, keeping it open', async () => {
     const { w, ctrl, campo, entradas } = montar();
     await abrir(campo);
