@@ -28,7 +28,7 @@ import {
   tramoMasCorto,
   type Tramo,
 } from './resaltado';
-import { registroPorId } from './registroPorId';
+import { porId } from './registroPorId';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { COLORES } from './trazo';
 import { crearZoom } from './zoom';
@@ -73,8 +73,8 @@ export function crearMapaCtrl(s: Servicios) {
   // The segment index as rebuilt at every set-up and whole-route drawing, without the cost of
   // building 15,000 keys each time on a large network when no record changed.
   const rehacerIndice = indiceAlDia(db.paths, pathByPaPb);
-  const segmento = registroPorId(db.paths);
-  const ruta = registroPorId(db.rutas);
+  const segmento = porId(db.paths);
+  const ruta = porId(db.rutas);
 
   const estado = reactive<EstadoMapa>({
     redibujo: 0,

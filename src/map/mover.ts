@@ -10,7 +10,7 @@ import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada, Punto } from '../core/tipos';
 import { objetivoCentrado, progreso } from './geometria';
-import { registroPorId } from './registroPorId';
+import { porId } from './registroPorId';
 
 export const DURACION_CENTRADO = 400;
 
@@ -38,7 +38,7 @@ export function crearMover(o: {
   escala: () => number;
 }): Centrado {
   let vp: Viewport | undefined;
-  const paradaDe = registroPorId(o.datos.getData().paradas);
+  const paradaDe = porId(o.datos.getData().paradas);
   const cola: Parada[] = [];
   let animando = false;
   /** The stop of the centring under way. */

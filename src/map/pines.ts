@@ -4,6 +4,7 @@ import type { Datos } from '../core/datos';
 import type { MapaAttr } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
 import type { Ref } from '../core/tipos';
+import { porId } from './registroPorId';
 import { posicionGiro } from './viaje';
 
 export type RolPin = 'sube' | 'cambia' | 'baja' | 'inicio' | 'vuelta';
@@ -39,7 +40,7 @@ const TITULO: Record<RolPin, ClaveTexto> = {
 };
 
 function pin(datos: Datos, rol: RolPin, id: unknown, idioma: number): PinViaje[] {
-  const p = datos.getRegistro('paradas', id as number);
+  const p = porId(datos.getData().paradas)(id as number);
   if (!p) return [];
   return [
     { id: p.id, rol, titulo: texto(idioma, TITULO[rol]), nombre: p.nombre, px: p.px, py: p.py },
@@ -67,7 +68,7 @@ export function pinesDe(
 
 /** The pins of a route shown whole: where it starts and, on a loop, where it turns back. */
 export function pinesDeRuta(datos: Datos, rutaId: Ref, idioma: number): PinViaje[] {
-  const trayecto = datos.getRegistro('rutas', rutaId)?.trayecto ?? [];
+  const trayecto = porId(datos.getData().rutas)(rutaId)?.trayecto ?? [];
   if (trayecto.length === 0) return [];
   const giro = posicionGiro(datos, trayecto);
   return [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { crearDatos } from '../core/datos';
 import type { BaseDatos, IdBuscado } from '../core/tipos';
-import { registroPorId } from './registroPorId';
+import { porId, registroPorId } from './registroPorId';
 
 /** Records with gaps, a repeated id and an id written as a text, as a damaged document may hold. */
 const lista = [
@@ -40,5 +40,15 @@ describe('registroPorId', () => {
     cambia[1] = { id: 7 };
     expect(b(7)).toBe(cambia[1]);
     expect(b(1)).toBeUndefined();
+  });
+});
+
+describe('porId', () => {
+  it('gives one look-up per list, shared by its callers', () => {
+    const a = [{ id: 1 }];
+    const b = [{ id: 1 }];
+    expect(porId(a)).toBe(porId(a));
+    expect(porId(b)).not.toBe(porId(a));
+    expect(porId(b)(1)).toBe(b[0]);
   });
 });

@@ -42,3 +42,15 @@ export function registroPorId<T extends { id: IdBuscado }>(lista: readonly T[]):
     preparar: () => void (primeras && largo === lista.length ? primeras : construir()),
   });
 }
+
+const compartidos = new WeakMap<object, RegistroPorId<never>>();
+
+/** The one look-up of a list, shared by every part of the map that looks records up in it. */
+export function porId<T extends { id: IdBuscado }>(lista: readonly T[]): RegistroPorId<T> {
+  let r = compartidos.get(lista) as RegistroPorId<T> | undefined;
+  if (!r) {
+    r = registroPorId(lista);
+    compartidos.set(lista, r as RegistroPorId<never>);
+  }
+  return r;
+}

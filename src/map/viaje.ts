@@ -6,6 +6,7 @@ import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
 import type { IdBuscado, Parada } from '../core/tipos';
 import type { RegistroResultado } from './modos';
+import { porId } from './registroPorId';
 import { tramoMasCorto } from './resaltado';
 import { COLORES } from './trazo';
 
@@ -49,12 +50,13 @@ const aParada = (p: Parada): ParadaViaje => ({ id: p.id, nombre: p.nombre, px: p
  */
 export function posicionGiro(datos: Datos, trayecto: readonly number[]): number | null {
   if (trayecto.length < 3 || !mismoId(trayecto[0], trayecto[trayecto.length - 1])) return null;
-  const inicio = datos.getRegistro('paradas', trayecto[0]);
+  const parada = porId(datos.getData().paradas);
+  const inicio = parada(trayecto[0]);
   if (!inicio) return null;
   let mejor: number | null = null;
   let lejos = -1;
   trayecto.forEach((id, i) => {
-    const p = datos.getRegistro('paradas', id);
+    const p = parada(id);
     if (!p) return;
     const d = (p.px - inicio.px) ** 2 + (p.py - inicio.py) ** 2;
     if (d > lejos) {
