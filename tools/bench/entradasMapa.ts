@@ -67,6 +67,11 @@ function entradas(db: BaseDatos): [string, Camino][] {
       'a whole route (route list)',
       async (page) => {
         await boton(page, 'LISTA DE RUTAS').click();
+        // The list builds its later routes as it is scrolled to its end.
+        while ((await boton(page, c.ruta).count()) === 0) {
+          await page.locator('.centinela').scrollIntoViewIfNeeded();
+          await page.waitForTimeout(50);
+        }
         return () => boton(page, c.ruta).click();
       },
     ],

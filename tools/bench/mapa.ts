@@ -160,8 +160,10 @@ async function main(): Promise<void> {
     async function centrado(hash: string, boton: string) {
       await page.evaluate(`location.hash = ${JSON.stringify(hash)}`);
       // Polled from outside: the page's security policy forbids the evaluated predicate that
-      // waitForFunction would run inside it.
-      while (!(await page.evaluate<boolean>(`!!${boton}`))) await page.waitForTimeout(50);
+      // waitForFunction would run inside it. A long list builds its later entries as it is
+      // scrolled to its end.
+      const falta = `!${boton} && (document.querySelector('.centinela')?.scrollIntoView(), true)`;
+      while (await page.evaluate<boolean>(falta)) await page.waitForTimeout(50);
       await page.evaluate(`${boton}.scrollIntoView({ block: 'center' })`);
       await page.waitForTimeout(300);
       const antes = pedidas.length;
