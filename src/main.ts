@@ -42,14 +42,14 @@ const log = logConsola;
 async function leerBase(): Promise<BaseDatos> {
   for (;;) {
     try {
-      const texto = await esperarDocumento(
+      const documento = await esperarDocumento(
         (senal, avance) => cargarDocumento(RUTA_DOCUMENTO, senal, avance),
         {
           temporizador,
           alTardar: avisarCargaLenta,
         },
       );
-      return markRaw(await leerDocumentoSinBloquear(texto, log));
+      return markRaw(await leerDocumentoSinBloquear(documento, log));
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);
       const motivo = e instanceof Error ? e.message : String(e);

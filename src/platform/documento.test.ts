@@ -1,6 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { relojFalso } from '../../tests/fixtures/servicios';
-import { AVISO_LENTO, ErrorSinRespuesta, esperarDocumento, SIN_RESPUESTA } from './documento';
+import { ErrorDocumento } from '../core/datos';
+import {
+  AVISO_LENTO,
+  cargarDocumento,
+  ErrorSinRespuesta,
+  esperarDocumento,
+  SIN_RESPUESTA,
+} from './documento';
 
 /** A request the test answers piece by piece; it records whether it was stopped. */
 function pedido() {
@@ -73,5 +80,48 @@ describe('waiting for the document', () => {
       alTardar: () => {},
     });
     await expect(espera).rejects.toBe(error);
+  });
+});
+
+/** A response whose body arrives in the given pieces. */
+function respuestaEnPiezas(piezas: Uint8Array[], estado = 200): Response {
+  const cuerpo = new ReadableStream<Uint8Array>({
+    start(c) {
+      for (const p of piezas) c.enqueue(p);
+      c.close();
+    },
+  });
+  return new Response(cuerpo, { status: estado });
+}
+
+describe('fetching the document', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const texto = 'var datosBD = {"paradas": [{"nombre": "Estación Ñuñoa"}]};';
+  const bytes = new TextEncoder().encode(texto);
+  const corte = bytes.indexOf(0xc3) + 1; // inside the two bytes of a letter
+
+  it.each([
+    ['in one piece', [bytes]],
+    ['with a letter cut between two pieces', [bytes.slice(0, corte), bytes.slice(corte)]],
+    ['byte by byte', [...bytes].map((b) => Uint8Array.of(b))],
+  ])('gives the bytes as they were sent, %s, marking each piece', async (_, piezas) => {
+    vi.stubGlobal('fetch', () => Promise.resolve(respuestaEnPiezas(piezas)));
+    let avances = 0;
+    const r = await cargarDocumento('data/bdjson.js', undefined, () => avances++);
+    expect(r).toEqual(bytes);
+    expect(new TextDecoder().decode(r)).toBe(texto);
+    // Once for the answer, once per piece.
+    expect(avances).toBe(piezas.length + 1);
+  });
+
+  it.each([
+    ['an answer other than OK', () => Promise.resolve(respuestaEnPiezas([], 404)), ' (HTTP 404)'],
+    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), ': Failed to fetch'],
+  ])('fails with the reason on %s', async (_, fetchFalso, final) => {
+    vi.stubGlobal('fetch', fetchFalso);
+    const r = cargarDocumento('data/bdjson.js');
+    await expect(r).rejects.toBeInstanceOf(ErrorDocumento);
+    await expect(r).rejects.toThrow(`no se pudo cargar data/bdjson.js${final}`);
   });
 });

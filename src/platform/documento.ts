@@ -1,4 +1,4 @@
-// Fetches the network database document as text; it is parsed, never run as a script. On a first
+// Fetches the network database document as bytes; it is parsed, never run as a script. On a first
 // visit it comes over the network: the wait is watched, so that a slow line is told to the rider
 // and a line that stops answering ends in a message with a way to try again.
 import { ErrorDocumento } from '../core/datos';
@@ -19,25 +19,34 @@ export class ErrorSinRespuesta extends ErrorDocumento {
   }
 }
 
-/** Reads a response's body, calling `avance` on every piece that arrives. */
-async function leerCuerpo(respuesta: Response, avance: () => void): Promise<string> {
-  if (!respuesta.body) return respuesta.text();
+/** Reads a response's body into one array of bytes, calling `avance` on every piece that arrives. */
+async function leerCuerpo(respuesta: Response, avance: () => void): Promise<Uint8Array> {
+  if (!respuesta.body) return new Uint8Array(await respuesta.arrayBuffer());
   const lector = respuesta.body.getReader();
-  const decodificador = new TextDecoder();
-  let texto = '';
+  const piezas: Uint8Array[] = [];
+  let tamano = 0;
   for (;;) {
     const { done, value } = await lector.read();
-    if (done) return texto + decodificador.decode();
+    if (done) break;
     avance();
-    texto += decodificador.decode(value, { stream: true });
+    piezas.push(value);
+    tamano += value.byteLength;
   }
+  if (piezas.length === 1) return piezas[0];
+  const bytes = new Uint8Array(tamano);
+  let desde = 0;
+  for (const p of piezas) {
+    bytes.set(p, desde);
+    desde += p.byteLength;
+  }
+  return bytes;
 }
 
 export async function cargarDocumento(
   url = RUTA_DOCUMENTO,
   senal?: AbortSignal,
   avance: () => void = () => {},
-): Promise<string> {
+): Promise<Uint8Array> {
   let respuesta: Response;
   try {
     respuesta = await fetch(url, { cache: 'no-cache', signal: senal });
@@ -62,13 +71,13 @@ export interface Espera {
  * The document, loaded by `cargar`, watched: slow, it calls `alTardar`; with no byte arriving for
  * SIN_RESPUESTA, it stops the request and fails with ErrorSinRespuesta.
  */
-export function esperarDocumento(
-  cargar: (senal: AbortSignal, avance: () => void) => Promise<string>,
+export function esperarDocumento<T>(
+  cargar: (senal: AbortSignal, avance: () => void) => Promise<T>,
   e: Espera,
-): Promise<string> {
+): Promise<T> {
   const control = new AbortController();
   const url = e.url ?? RUTA_DOCUMENTO;
-  return new Promise<string>((resolver, rechazar) => {
+  return new Promise<T>((resolver, rechazar) => {
     let terminado = false;
     const cancelarAviso = e.temporizador.despues(AVISO_LENTO, () => e.alTardar());
     let cancelarEspera = () => {};
@@ -89,10 +98,10 @@ export function esperarDocumento(
       cancelarEspera();
     };
     cargar(control.signal, () => !terminado && vigilar()).then(
-      (texto) => {
+      (documento) => {
         if (terminado) return;
         acabar();
-        resolver(texto);
+        resolver(documento);
       },
       (error: unknown) => {
         if (terminado) return;

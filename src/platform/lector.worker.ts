@@ -1,7 +1,9 @@
-// Reads the network document off the page's thread: the same reader as in the page, its log
-// lines and the six lists sent back in slices, each small enough to take in without a long task.
-import { mensajesDeLectura } from './lectorEnHilo';
+// Reads the network document off the page's thread: it says when it has started, takes the
+// document's bytes (or text), and sends back the same reader's log lines and the six lists in
+// slices, each small enough to take in without a long task.
+import { mensajesDeLectura, type MensajeLector } from './lectorEnHilo';
 
-addEventListener('message', (e: MessageEvent<string>) => {
+addEventListener('message', (e: MessageEvent<string | ArrayBuffer>) => {
   for (const m of mensajesDeLectura(e.data)) postMessage(m);
 });
+postMessage({ tipo: 'listo' } satisfies MensajeLector);

@@ -26,14 +26,14 @@ function muchasParadas(): BaseDatos {
 }
 
 /** The worker's messages taken in one by one, as the page does. */
-function armarDe(texto: string) {
+function armarDe(documento: string | Uint8Array | ArrayBuffer) {
   const lineas: unknown[][] = [];
   let r: BaseDatos | ErrorDocumento | undefined;
   const armar = crearArmado(
     (...v) => void lineas.push(v),
     (x) => (r = x),
   );
-  for (const m of mensajesDeLectura(texto)) armar(m);
+  for (const m of mensajesDeLectura(documento)) armar(m);
   return { r, lineas };
 }
 
@@ -63,8 +63,23 @@ describe('reading the document off the page thread', () => {
     expect((r as ErrorDocumento).message).toBe(motivo);
   });
 
+  it.each([
+    ['the shipped document', readFileSync('public/data/bdjson.js', 'utf8')],
+    ['a document that cannot be read', 'var datosBD = {"paradas": [};'],
+    [
+      'a document opened by a byte order mark',
+      `\uFEFF${readFileSync('public/data/bdjson.js', 'utf8')}`,
+    ],
+  ])('%s handed over as bytes gives what its text gives', (_, texto) => {
+    const bytes = new TextEncoder().encode(texto);
+    expect(armarDe(bytes)).toEqual(armarDe(texto));
+    expect(armarDe(bytes.buffer)).toEqual(armarDe(texto));
+  });
+
   it('reads a small document in place, where no worker is needed', async () => {
     const texto = escribirDocumento(red({ rutas: { 0: [1, 2] } }));
     expect(await leerDocumentoSinBloquear(texto, () => {})).toEqual(leerDocumento(texto));
+    const bytes = new TextEncoder().encode(texto);
+    expect(await leerDocumentoSinBloquear(bytes, () => {})).toEqual(leerDocumento(texto));
   });
 });

@@ -1,5 +1,6 @@
 // A large network document is read in a worker, so the page's thread stays free while the
-// splash is up; a small one is read in place. Both give the same database and the same log.
+// splash is up: its bytes are handed over, not copied, and decoded there. A small one is read in
+// place. Both give the same database and the same log.
 import { ErrorDocumento, leerDocumento } from '../core/datos';
 import type { Log } from '../core/log';
 import type { BaseDatos, ClaveArray } from '../core/tipos';
@@ -9,6 +10,8 @@ import { CLAVES } from '../core/tipos';
 export const TAMANO_EN_HILO = 1_000_000;
 
 export type MensajeLector =
+  /** The worker has started and takes the document (sent once, before anything else). */
+  | { tipo: 'listo' }
   | { tipo: 'log'; lineas: unknown[][] }
   | { tipo: 'parte'; clave: ClaveArray; registros: unknown[] }
   | { tipo: 'fin' }
@@ -17,11 +20,16 @@ export type MensajeLector =
 /** Records per message: a slice the page takes in within a frame on a slow phone. */
 export const POR_MENSAJE = 1500;
 
+/** The document's text, from the text itself or from its bytes (UTF-8). */
+export function textoDe(documento: string | Uint8Array | ArrayBuffer): string {
+  return typeof documento === 'string' ? documento : new TextDecoder().decode(documento);
+}
+
 /** What the worker sends for a document: its log lines, then its lists in slices, or its fault. */
-export function mensajesDeLectura(texto: string): MensajeLector[] {
+export function mensajesDeLectura(documento: string | Uint8Array | ArrayBuffer): MensajeLector[] {
   const lineas: unknown[][] = [];
   try {
-    const db = leerDocumento(texto, (...v: unknown[]) => void lineas.push(v));
+    const db = leerDocumento(textoDe(documento), (...v: unknown[]) => void lineas.push(v));
     const res: MensajeLector[] = [{ tipo: 'log', lineas }];
     for (const clave of CLAVES) {
       const lista = db[clave] as unknown[];
@@ -45,39 +53,74 @@ export function crearArmado(log: Log, listo: (r: BaseDatos | ErrorDocumento) => 
     unknown[]
   >;
   return (m: MensajeLector): void => {
+    if (m.tipo === 'listo') return;
     if (m.tipo === 'log') for (const l of m.lineas) log(...l);
     else if (m.tipo === 'parte') for (const r of m.registros) db[m.clave].push(r);
     else listo(m.tipo === 'fin' ? (db as unknown as BaseDatos) : new ErrorDocumento(m.motivo));
   };
 }
 
-function leerEnHilo(texto: string, log: Log): Promise<BaseDatos> {
+/** The bytes as one whole ArrayBuffer of their own, so they can be handed to the worker. */
+function bufferPropio(bytes: Uint8Array): ArrayBuffer {
+  const b = bytes.buffer;
+  if (b instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === b.byteLength) {
+    return b;
+  }
+  return bytes.slice().buffer;
+}
+
+function leerEnHilo(documento: string | Uint8Array, log: Log): Promise<BaseDatos> {
   return new Promise((bien, mal) => {
     const hilo = new Worker(new URL('./lector.worker.ts', import.meta.url), { type: 'module' });
+    let entregado = false;
     const armar = crearArmado(log, (r) => {
       hilo.terminate();
       if (r instanceof ErrorDocumento) mal(r);
       else bien(r);
     });
-    hilo.onmessage = (e: MessageEvent<MensajeLector>) => armar(e.data);
-    // A worker that cannot start (an old engine, a blocked script): read in the page instead.
+    hilo.onmessage = (e: MessageEvent<MensajeLector>) => {
+      if (e.data.tipo !== 'listo') {
+        armar(e.data);
+      } else if (typeof documento === 'string') {
+        hilo.postMessage(documento);
+        entregado = true;
+      } else {
+        // Handed over, not copied: from here on the bytes belong to the worker.
+        const buffer = bufferPropio(documento);
+        hilo.postMessage(buffer, [buffer]);
+        entregado = true;
+      }
+    };
     hilo.onerror = (e) => {
       e.preventDefault();
       hilo.terminate();
-      try {
-        bien(leerDocumento(texto, log));
-      } catch (err) {
-        mal(err);
+      // A worker that cannot start (an old engine, a blocked script): read in the page instead.
+      if (!entregado) {
+        try {
+          bien(leerDocumento(textoDe(documento), log));
+        } catch (err) {
+          mal(err);
+        }
+        return;
       }
+      // One that failed with the document already handed over: its bytes went with it.
+      mal(new ErrorDocumento(`el lector falló: ${e.message || 'error en el hilo'}`));
     };
-    hilo.postMessage(texto);
   });
 }
 
-/** Reads the document's text into the database, in a worker when the text is large. */
-export async function leerDocumentoSinBloquear(texto: string, log: Log): Promise<BaseDatos> {
-  if (texto.length < TAMANO_EN_HILO || typeof Worker === 'undefined') {
-    return leerDocumento(texto, log);
+/** The document's size in the units the limit counts: characters of text, or bytes. */
+function tamano(documento: string | Uint8Array): number {
+  return typeof documento === 'string' ? documento.length : documento.byteLength;
+}
+
+/** Reads the document (its text or its bytes) into the database, in a worker when it is large. */
+export async function leerDocumentoSinBloquear(
+  documento: string | Uint8Array,
+  log: Log,
+): Promise<BaseDatos> {
+  if (tamano(documento) < TAMANO_EN_HILO || typeof Worker === 'undefined') {
+    return leerDocumento(textoDe(documento), log);
   }
-  return leerEnHilo(texto, log);
+  return leerEnHilo(documento, log);
 }
