@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ciudadDeEntorno, manifiestoCiudad, pluginCiudad } from './tools/construir/ciudad.ts';
+import { revisionPorContenido } from './tools/construir/revision.ts';
 
 /** The app's colour, shared by the manifest and the page's theme-color. */
 const COLOR_TEMA = '#1f6f8b';
@@ -55,6 +56,8 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,webp,svg,ico,woff2}'],
         // The database document is larger than Workbox's default limit.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // Its revision is the SHA-256 of its bytes, which the worker checks the page's copy by.
+        manifestTransforms: [revisionPorContenido('data/bdjson.js', ciudad?.publico)],
       },
     }),
   ],

@@ -21,9 +21,11 @@ import {
   esperarDocumento,
   RUTA_DOCUMENTO,
 } from './platform/documento';
+import { entregarDocumento } from './platform/entregaDocumento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
 import { crearNavegacion } from './platform/navegacion';
 import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
+import { conTrabajadorSw } from './platform/pwa';
 import { atenderTeclaAtras } from './platform/teclaAtras';
 import { avisarCargaLenta, ponerSplashInicial } from './platform/splashInicial';
 import { plataformaLista, prepararTelefono } from './platform/telefono';
@@ -49,6 +51,10 @@ async function leerBase(): Promise<BaseDatos> {
           alTardar: avisarCargaLenta,
         },
       );
+      // First visit: the offline store about to be filled takes this copy instead of a download.
+      if (conTrabajadorSw() && !navigator.serviceWorker.controller && 'caches' in window) {
+        void entregarDocumento(documento, caches);
+      }
       return markRaw(await leerDocumentoSinBloquear(documento, log));
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);

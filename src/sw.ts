@@ -6,10 +6,12 @@ import {
   addPlugins,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  getCacheKeyForURL,
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import type { WorkboxPlugin } from 'workbox-core';
+import { CACHE_ENTREGA, RUTA_DOCUMENTO, sha256 } from './platform/entregaDocumento';
 import type { MensajeSw } from './platform/pwa';
 
 // The few worker globals used here (the app's type set is the page's, not a worker's).
@@ -57,7 +59,32 @@ const progreso: WorkboxPlugin = {
   },
 };
 
-addPlugins([progreso]);
+/** The revision the build lists for the network document (the SHA-256 of its bytes). */
+const revisionDocumento = entradas.find(
+  (e) => typeof e !== 'string' && e.url === RUTA_DOCUMENTO,
+) as { revision: string | null } | undefined;
+
+// On the first install the page has just downloaded the document and left a copy: it is stored
+// instead of a second download, but only when its bytes are exactly the revision listed here.
+const copiaDeLaPagina: WorkboxPlugin = {
+  cachedResponseWillBeUsed: async ({ cacheName, cachedResponse, request, event }) => {
+    if (cachedResponse || event?.type !== 'install' || !revisionDocumento?.revision) {
+      return cachedResponse;
+    }
+    if (request.url !== getCacheKeyForURL(RUTA_DOCUMENTO)) return cachedResponse;
+    const entrega = await caches.open(CACHE_ENTREGA);
+    const copia = await entrega.match(RUTA_DOCUMENTO);
+    await caches.delete(CACHE_ENTREGA);
+    if (!copia) return undefined;
+    const bytes = await copia.arrayBuffer();
+    if ((await sha256(bytes)) !== revisionDocumento.revision) return undefined;
+    const respuesta = new Response(bytes, { headers: copia.headers });
+    await (await caches.open(cacheName)).put(request, respuesta.clone());
+    return respuesta;
+  },
+};
+
+addPlugins([copiaDeLaPagina, progreso]);
 cleanupOutdatedCaches();
 precacheAndRoute(entradas);
 // Any navigation inside the app opens the stored page (the app uses hash paths only).
@@ -82,4 +109,6 @@ sw.addEventListener('message', (e) => {
 
 // The first version takes the open page at once, so the map already works offline in that
 // visit; a later one only activates once it is no longer waiting, and the page then reloads.
-sw.addEventListener('activate', (e) => e.waitUntil(sw.clients.claim()));
+sw.addEventListener('activate', (e) =>
+  e.waitUntil(Promise.all([sw.clients.claim(), caches.delete(CACHE_ENTREGA)])),
+);

@@ -4,7 +4,9 @@
 import { ErrorDocumento } from '../core/datos';
 import type { Temporizador } from '../core/servicios';
 
-export const RUTA_DOCUMENTO = 'data/bdjson.js';
+import { RUTA_DOCUMENTO } from './entregaDocumento';
+
+export { RUTA_DOCUMENTO };
 
 /** After this long without the document, the splash says that it is still loading. */
 export const AVISO_LENTO = 4000;
@@ -20,10 +22,13 @@ export class ErrorSinRespuesta extends ErrorDocumento {
 }
 
 /** Reads a response's body into one array of bytes, calling `avance` on every piece that arrives. */
-async function leerCuerpo(respuesta: Response, avance: () => void): Promise<Uint8Array> {
+async function leerCuerpo(
+  respuesta: Response,
+  avance: () => void,
+): Promise<Uint8Array<ArrayBuffer>> {
   if (!respuesta.body) return new Uint8Array(await respuesta.arrayBuffer());
   const lector = respuesta.body.getReader();
-  const piezas: Uint8Array[] = [];
+  const piezas: Uint8Array<ArrayBuffer>[] = [];
   let tamano = 0;
   for (;;) {
     const { done, value } = await lector.read();
@@ -46,7 +51,7 @@ export async function cargarDocumento(
   url = RUTA_DOCUMENTO,
   senal?: AbortSignal,
   avance: () => void = () => {},
-): Promise<Uint8Array> {
+): Promise<Uint8Array<ArrayBuffer>> {
   let respuesta: Response;
   try {
     respuesta = await fetch(url, { cache: 'no-cache', signal: senal });

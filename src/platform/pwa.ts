@@ -6,6 +6,7 @@ import { reactive } from 'vue';
 import { Capacitor } from '@capacitor/core';
 import { acotar } from '../core/acotar';
 import { texto } from '../core/textos';
+import { documentoEntregado } from './entregaDocumento';
 
 /** Messages between the page and the service worker (src/sw.ts). */
 export type MensajeSw =
@@ -182,21 +183,28 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
   return { estado, iniciar, actualizar };
 }
 
-/** The browser's side: nothing to do in the phone package (its files are on the phone) or in dev. */
-function entornoNavegador(): EntornoPwa {
-  const disponible =
+/** Whether this run has an offline store: not in the phone package (its files are on the phone), nor
+ * in dev. */
+export function conTrabajadorSw(): boolean {
+  return (
     import.meta.env.PROD &&
     typeof navigator !== 'undefined' &&
     'serviceWorker' in navigator &&
-    !Capacitor.isNativePlatform();
+    !Capacitor.isNativePlatform()
+  );
+}
+
+/** The browser's side. */
+function entornoNavegador(): EntornoPwa {
   return {
-    contenedor: disponible ? navigator.serviceWorker : null,
+    contenedor: conTrabajadorSw() ? navigator.serviceWorker : null,
     url: 'sw.js',
+    // The page's copy of the document is in place before the first worker installs.
     cargada: () =>
-      new Promise((listo) => {
+      new Promise<void>((listo) => {
         if (document.readyState === 'complete') listo();
         else window.addEventListener('load', () => listo(), { once: true });
-      }),
+      }).then(documentoEntregado),
     recargar: () => window.location.reload(),
     despues: (ms, fn) => void setTimeout(fn, ms),
     alVolver: (fn) =>

@@ -155,6 +155,51 @@ test('on the result map, the download notice stands above the trip sheet, clear 
   await page.screenshot({ path: join(capturas, 'aviso-sobre-hoja.png') });
 });
 
+const DOCUMENTO = readFileSync(join(DIST, 'data/bdjson.js'), 'utf8');
+
+/** The network document as the offline store holds it, once per cache that has it. */
+function documentoGuardado(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const textos: string[] = [];
+    for (const nombreCache of await caches.keys()) {
+      const caja = await caches.open(nombreCache);
+      for (const r of await caja.keys()) {
+        if (new URL(r.url).pathname.endsWith('/data/bdjson.js'))
+          textos.push(await (await caja.match(r))!.text());
+      }
+    }
+    return textos;
+  });
+}
+
+const pedidosDelDocumento = (servidor: Servidor) =>
+  servidor.pedidos.filter((p) => p === '/data/bdjson.js').length;
+
+test.describe('the first visit', () => {
+  test('downloads the document once, and the offline store holds it byte for byte', async ({
+    page,
+    servidor,
+  }) => {
+    await primeraVisita(page);
+    expect(pedidosDelDocumento(servidor)).toBe(1);
+    expect(await documentoGuardado(page)).toEqual([DOCUMENTO]);
+  });
+
+  test('stores no copy but the one the build lists: a page that got other bytes is not trusted', async ({
+    page,
+    servidor,
+  }) => {
+    // The page is handed a document that reads well but is not the build's (a stale copy).
+    await page.route('**/data/bdjson.js', (r) =>
+      r.fulfill({ body: `${DOCUMENTO}\n`, contentType: 'text/javascript' }),
+    );
+    await primeraVisita(page);
+    // The worker went to the network for the right one.
+    expect(pedidosDelDocumento(servidor)).toBe(1);
+    expect(await documentoGuardado(page)).toEqual([DOCUMENTO]);
+  });
+});
+
 test('after one visit online the app searches and draws whole routes with no network at all', async ({
   page,
   context,

@@ -1,0 +1,41 @@
+// On the first visit the page hands its copy of the network document to the service worker that
+// is about to install, so the document crosses the network once. The worker stores that copy
+// only when its SHA-256 is the revision its build lists; any other copy is left, and the worker
+// downloads the document itself.
+
+/** The document, where the page and the offline store find it. */
+export const RUTA_DOCUMENTO = 'data/bdjson.js';
+/** The cache that holds the page's copy until the worker has installed. */
+export const CACHE_ENTREGA = 'documento-de-la-pagina';
+
+let entrega: Promise<void> = Promise.resolve();
+
+/**
+ * Puts a copy of the document's bytes where the worker about to install looks for it. The copy is
+ * taken at once, so the bytes may be handed on right after the call.
+ */
+export function entregarDocumento(
+  bytes: Uint8Array<ArrayBuffer>,
+  cajas: CacheStorage,
+): Promise<void> {
+  // The response takes its own copy of the bytes here, before the call returns.
+  const copia = new Response(bytes, {
+    headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
+  });
+  entrega = cajas
+    .open(CACHE_ENTREGA)
+    .then((c) => c.put(RUTA_DOCUMENTO, copia))
+    .catch(() => undefined);
+  return entrega;
+}
+
+/** Resolves once the page's copy, if any, is in place (or could not be put there). */
+export function documentoEntregado(): Promise<void> {
+  return entrega;
+}
+
+/** The hex SHA-256 of some bytes. */
+export async function sha256(bytes: BufferSource): Promise<string> {
+  const resumen = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(resumen, (b) => b.toString(16).padStart(2, '0')).join('');
+}
