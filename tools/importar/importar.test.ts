@@ -1,17 +1,26 @@
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { leerDocumento, puntosDePath } from '../../src/core/datos';
+import { escribirDocumento, leerDocumento, puntosDePath } from '../../src/core/datos';
 import type { AjustesCiudad } from '../../src/core/ciudad';
 import { ajustarProyeccion, metrosPorPixel, proyectar } from '../../src/core/proyeccion';
 import type { BaseDatos } from '../../src/core/tipos';
 import { validarDocumento } from '../validar';
 import { abrirFeed } from './feed';
+import { emparejarGemelas, metrosEntre } from './gemelas';
 import { leerModelo } from './gtfs';
 import type { Informe } from './importar';
 import { importar } from './importar';
-import { ubicarEnForma } from './red';
+import { construirRed, ubicarEnForma } from './red';
 
 const FIXTURES = resolve(import.meta.dirname, '../../tests/fixtures/gtfs');
 const FEED = join(FIXTURES, 'puerto-alba');
@@ -266,6 +275,104 @@ describe('feeds of other shapes', () => {
         expect(existsSync(join(salida, f)), f).toBe(true);
     },
   );
+});
+
+describe('the counterpart across the street', () => {
+  // Puerto Alba with one more route: both stops of a corner, a third stop of their name across
+  // town, three stops of one name along an avenue, two of another too far apart, and a street
+  // stop beside the station (its platforms fold into the station, stop 0).
+  const PARADAS = [
+    ['MAY-N', 'Calle Mayor', '10.0100', '-66.9200'],
+    ['MAY-S', 'Calle Mayor', '10.0098', '-66.9201'],
+    ['MAY-L', 'Calle Mayor', '9.9800', '-66.8700'],
+    ['LAR-1', 'Avenida Larga', '10.0150', '-66.9300'],
+    ['LAR-2', 'Avenida Larga', '10.0150', '-66.93055'],
+    ['LAR-3', 'Avenida Larga', '10.0150', '-66.93091'],
+    ['CRU-1', 'Cruce Lejano', '10.0200', '-66.9400'],
+    ['CRU-2', 'Cruce Lejano', '10.0218', '-66.9400'],
+    ['EST-C', 'Estación Central', '10.0004', '-66.9002'],
+  ];
+  const IDA = ['EST-A', 'MAY-N', 'LAR-1', 'LAR-2', 'CRU-1', 'MAY-L'];
+  const VUELTA = ['MAY-L', 'CRU-2', 'LAR-3', 'MAY-S', 'EST-C'];
+
+  let red: ReturnType<typeof construirRed>;
+  beforeAll(async () => {
+    const c = carpeta();
+    cpSync(FEED, c, { recursive: true });
+    // Each file keeps its own line ends (some are CRLF).
+    const filas = (a: string, f: string[][]) => {
+      const fin = readFileSync(join(c, a), 'utf8').includes('\r\n') ? '\r\n' : '\n';
+      appendFileSync(join(c, a), f.map((x) => x.join(',') + fin).join(''));
+    };
+    filas(
+      'stops.txt',
+      PARADAS.map((p) => [...p, '', '']),
+    );
+    filas('routes.txt', [['R4', 'PA', '4', 'Esquinas', '3']]);
+    filas('trips.txt', [
+      ['R4', 'DIARIO', 'T4a', '0', ''],
+      ['R4', 'DIARIO', 'T4r', '1', ''],
+    ]);
+    const horas = (viaje: string, paradas: string[]) =>
+      paradas.map((p, i) => [viaje, '07:00:00', '07:00:00', p, String(i + 1)]);
+    filas('stop_times.txt', [...horas('T4a', IDA), ...horas('T4r', VUELTA)]);
+    const feed = await abrirFeed(c);
+    red = construirRed(await leerModelo(feed), new Map());
+    feed.cerrar();
+  });
+
+  const parada = (stopId: string) => red.db.paradas[red.stopIds.indexOf(stopId)];
+
+  it.each([
+    ['both stops of a corner name each other', 'MAY-N', 'MAY-S', true],
+    ['', 'MAY-S', 'MAY-N', true],
+    ['a stop of the same name across town is no counterpart', 'MAY-L', undefined, false],
+    ['of three in a row, the two nearest each other pair', 'LAR-2', 'LAR-3', true],
+    ['', 'LAR-3', 'LAR-2', true],
+    ['the third is nearest the second, but not its nearest', 'LAR-1', undefined, false],
+    ['same-named stops 200 m apart are not paired', 'CRU-1', undefined, false],
+    ['the station, its platforms folded, pairs as one stop', 'EST', 'EST-C', true],
+    // 0 means no counterpart, so stop 0 cannot be named back.
+    ['', 'EST-C', undefined, true],
+  ])('%s: %s', (_, stopId, gemela, doble) => {
+    const p = parada(stopId);
+    expect(p.paradaGemela).toBe(gemela ? String(parada(gemela).id) : 0);
+    expect(p.dobleSentido).toBe(doble);
+  });
+
+  it('keeps the distances the table is built on, and writes a document the checker passes', () => {
+    const lugar = (id: string) => {
+      const [, nombre, lat, lon] = PARADAS.find((p) => p[0] === id)!;
+      return { nombre, lat: Number(lat), lon: Number(lon) };
+    };
+    expect(metrosEntre(lugar('MAY-N'), lugar('MAY-S'))).toBeLessThan(40);
+    expect(metrosEntre(lugar('LAR-1'), lugar('LAR-2'))).toBeCloseTo(60, -1);
+    expect(metrosEntre(lugar('LAR-2'), lugar('LAR-3'))).toBeCloseTo(40, -1);
+    expect(metrosEntre(lugar('CRU-1'), lugar('CRU-2'))).toBeCloseTo(200, -1);
+    expect(parada('EST').id).toBe(0);
+    const texto = escribirDocumento(red.db);
+    expect(validarDocumento(texto, undefined).hallazgos.filter((h) => h.nivel === 'error')).toEqual(
+      [],
+    );
+    const ids = new Set(red.db.paradas.map((p) => p.id));
+    for (const p of red.db.paradas)
+      if (p.paradaGemela) expect(ids).toContain(Number(p.paradaGemela));
+  });
+
+  it('pairs the same stops whatever order the feed lists them in', () => {
+    const lugares = PARADAS.map(([, nombre, lat, lon]) => ({
+      nombre,
+      lat: Number(lat),
+      lon: Number(lon),
+    }));
+    const pares = (orden: number[]) => {
+      const g = emparejarGemelas(orden.map((i) => lugares[i]));
+      return orden.map((i, k) => [i, g[k] < 0 ? -1 : orden[g[k]]]).sort((a, b) => a[0] - b[0]);
+    };
+    const recto = lugares.map((_, i) => i);
+    expect(pares([...recto].reverse())).toEqual(pares(recto));
+    expect(pares([4, 0, 8, 2, 6, 1, 5, 3, 7])).toEqual(pares(recto));
+  });
 });
 
 describe('geometry of the import', () => {

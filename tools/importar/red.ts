@@ -1,6 +1,7 @@
 // The network document from a feed's model: one stop per boarding place, one route per GTFS
 // route (its commonest pattern in each direction, joined), and one drawn segment per stop
-// pair a route rides, along the trip's shape where the feed has one.
+// pair a route rides, along the trip's shape where the feed has one. The two stops of a street
+// corner, one per direction, name each other as counterparts.
 import type { BaseDatos, Parada, Ruta, Segmento } from '../../src/core/tipos';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
@@ -9,6 +10,7 @@ import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import type { P } from '../city/geometria';
 import { distSegmento } from '../city/geometria';
 import { textoTrazo, trazoEntre } from '../city/tramos';
+import { emparejarGemelas } from './gemelas';
 import type { ModeloGtfs, Patron } from './gtfs';
 
 /** Room left round the network, so no stop sits under the screen's header or at the very edge. */
@@ -193,12 +195,19 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
 
   const rutasDe = conservadas.map(() => new Set<number>());
   for (const r of rutasBD) for (const p of r.trayecto) rutasDe[p].add(r.id);
-  const paradasBD: Parada[] = conservadas.map((k, id) => ({
-    id,
+  const lugares = conservadas.map((k) => ({
     nombre: crudas[k].nombre.slice(0, 50) || crudas[k].stopId,
+    lat: crudas[k].lat,
+    lon: crudas[k].lon,
+  }));
+  const gemela = emparejarGemelas(lugares);
+  const paradasBD: Parada[] = conservadas.map((_, id) => ({
+    id,
+    nombre: lugares[id].nombre,
     esTerminal: terminales.has(id),
-    dobleSentido: false,
-    paradaGemela: 0,
+    dobleSentido: gemela[id] >= 0,
+    // 0 names no counterpart, so the stop paired with stop 0 cannot name it.
+    paradaGemela: gemela[id] > 0 ? String(gemela[id]) : 0,
     rutas: [...rutasDe[id]].sort((a, b) => a - b).map(String),
     px: posicion[id].x,
     py: posicion[id].y,
