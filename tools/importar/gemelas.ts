@@ -53,3 +53,19 @@ export function emparejarGemelas(
   }
   return cercana.map((j, i) => (j >= 0 && cercana[j] === i ? j : -1));
 }
+
+/** Stops that name a counterpart, and stops that share their name with another yet name none. */
+export function cuentaGemelas(paradas: readonly { nombre: string; dobleSentido: boolean }[]): {
+  emparejadas: number;
+  sinPareja: number;
+} {
+  const veces = new Map<string, number>();
+  for (const p of paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
+  let emparejadas = 0;
+  let sinPareja = 0;
+  for (const p of paradas) {
+    if (p.dobleSentido) emparejadas++;
+    else if ((veces.get(p.nombre) ?? 0) > 1) sinPareja++;
+  }
+  return { emparejadas, sinPareja };
+}

@@ -16,7 +16,7 @@ import { ajustarProyeccion, metrosPorPixel, proyectar } from '../../src/core/pro
 import type { BaseDatos } from '../../src/core/tipos';
 import { validarDocumento } from '../validar';
 import { abrirFeed } from './feed';
-import { emparejarGemelas, metrosEntre } from './gemelas';
+import { cuentaGemelas, emparejarGemelas, metrosEntre } from './gemelas';
 import { leerModelo } from './gtfs';
 import type { Informe } from './importar';
 import { importar } from './importar';
@@ -340,7 +340,7 @@ describe('the counterpart across the street', () => {
     expect(p.dobleSentido).toBe(doble);
   });
 
-  it('keeps the distances the table is built on, and writes a document the checker passes', () => {
+  it('keeps the distances the table is built on, writes a document the checker passes and counts the pairs', () => {
     const lugar = (id: string) => {
       const [, nombre, lat, lon] = PARADAS.find((p) => p[0] === id)!;
       return { nombre, lat: Number(lat), lon: Number(lon) };
@@ -357,6 +357,8 @@ describe('the counterpart across the street', () => {
     const ids = new Set(red.db.paradas.map((p) => p.id));
     for (const p of red.db.paradas)
       if (p.paradaGemela) expect(ids).toContain(Number(p.paradaGemela));
+    // What the import's report counts: the six stops paired, the four of a shared name left alone.
+    expect(cuentaGemelas(red.db.paradas)).toEqual({ emparejadas: 6, sinPareja: 4 });
   });
 
   it('pairs the same stops whatever order the feed lists them in', () => {

@@ -17,6 +17,7 @@ import { cobertura } from './cobertura';
 import { leerExtras } from './extras';
 import type { Fila } from './feed';
 import { abrirFeed } from './feed';
+import { cuentaGemelas } from './gemelas';
 import { leerFormas, leerModelo } from './gtfs';
 import { dibujanteDeFeed, leerCapas } from './mapa';
 import type { Omitidas } from './red';
@@ -45,6 +46,8 @@ export interface Informe {
   lugares: number;
   destinos: number;
   omitidas: Omitidas;
+  /** Stops paired with their counterpart across the street; same-named stops left unpaired. */
+  gemelas: { emparejadas: number; sinPareja: number };
   rutasSinViajes: string[];
   cobertura: Cobertura;
   avisos: string[];
@@ -185,6 +188,7 @@ export async function importar(op: Opciones): Promise<Informe> {
       lugares: db.lugares.length,
       destinos: db.destinos.length,
       omitidas: red.omitidas,
+      gemelas: cuentaGemelas(db.paradas),
       rutasSinViajes: red.rutasSinViajes,
       cobertura: cobertura(db),
       avisos: [...modelo.avisos, ...extras.avisos],
@@ -212,6 +216,8 @@ export function lineasDeInforme(i: Informe): string[] {
     `stops ${i.paradas}, lines ${i.lineas}, segments ${i.tramos}, landmarks ${i.lugares}, destinations ${i.destinos}`,
     `stops left out: ${o.sinViajes} served by no trip, ${o.soloVariantes} served only by a route's less common patterns, ` +
       `${o.sinPosicion} without a position; folded: ${o.estaciones} platforms into their stations, ${o.accesos} entrances and nodes`,
+    `stops paired with their counterpart across the street ${i.gemelas.emparejadas}; ` +
+      `sharing a name with another stop but unpaired ${i.gemelas.sinPareja}`,
     `routes left out (no trips): ${i.rutasSinViajes.length ? i.rutasSinViajes.join(', ') : 'none'}`,
     `pairs covered (${c.origenes} origins): ${pct(c.directos)} direct, ${pct(c.conCambio)} more with one change, ` +
       `${pct(c.pares - c.directos - c.conCambio)} not at all`,
