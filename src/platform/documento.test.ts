@@ -8,6 +8,7 @@ import {
   esperarDocumento,
   SIN_RESPUESTA,
 } from './documento';
+import { textoDe } from './lectorEnHilo';
 
 /** A request the test answers piece by piece; it records whether it was stopped. */
 function pedido() {
@@ -109,8 +110,8 @@ describe('fetching the document', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(respuestaEnPiezas(piezas)));
     let avances = 0;
     const r = await cargarDocumento('data/bdjson.js', undefined, () => avances++);
-    expect(r).toEqual(bytes);
-    expect(new TextDecoder().decode(r)).toBe(texto);
+    expect(Uint8Array.from(r.flatMap((p) => [...p]))).toEqual(bytes);
+    expect(textoDe(r)).toBe(texto);
     // Once for the answer, once per piece.
     expect(avances).toBe(piezas.length + 1);
   });

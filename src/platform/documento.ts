@@ -1,4 +1,4 @@
-// Fetches the network database document as bytes; it is parsed, never run as a script. On a first
+// Fetches the network database document as bytes, in the pieces they arrive in; it is parsed, never run as a script. On a first
 // visit it comes over the network: the wait is watched, so that a slow line is told to the rider
 // and a line that stops answering ends in a message with a way to try again.
 import { ErrorDocumento } from '../core/datos';
@@ -21,37 +21,30 @@ export class ErrorSinRespuesta extends ErrorDocumento {
   }
 }
 
-/** Reads a response's body into one array of bytes, calling `avance` on every piece that arrives. */
+/**
+ * Reads a response's body as the pieces it arrives in, calling `avance` on every one. The pieces
+ * are kept as they are: joining them would copy the whole document on the page's thread.
+ */
 async function leerCuerpo(
   respuesta: Response,
   avance: () => void,
-): Promise<Uint8Array<ArrayBuffer>> {
-  if (!respuesta.body) return new Uint8Array(await respuesta.arrayBuffer());
+): Promise<Uint8Array<ArrayBuffer>[]> {
+  if (!respuesta.body) return [new Uint8Array(await respuesta.arrayBuffer())];
   const lector = respuesta.body.getReader();
   const piezas: Uint8Array<ArrayBuffer>[] = [];
-  let tamano = 0;
   for (;;) {
     const { done, value } = await lector.read();
-    if (done) break;
+    if (done) return piezas;
     avance();
     piezas.push(value);
-    tamano += value.byteLength;
   }
-  if (piezas.length === 1) return piezas[0];
-  const bytes = new Uint8Array(tamano);
-  let desde = 0;
-  for (const p of piezas) {
-    bytes.set(p, desde);
-    desde += p.byteLength;
-  }
-  return bytes;
 }
 
 export async function cargarDocumento(
   url = RUTA_DOCUMENTO,
   senal?: AbortSignal,
   avance: () => void = () => {},
-): Promise<Uint8Array<ArrayBuffer>> {
+): Promise<Uint8Array<ArrayBuffer>[]> {
   let respuesta: Response;
   try {
     respuesta = await fetch(url, { cache: 'no-cache', signal: senal });

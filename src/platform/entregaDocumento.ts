@@ -11,15 +11,15 @@ export const CACHE_ENTREGA = 'documento-de-la-pagina';
 let entrega: Promise<void> = Promise.resolve();
 
 /**
- * Puts a copy of the document's bytes where the worker about to install looks for it. The copy is
+ * Puts a copy of the document's bytes (its pieces, in order) where the worker about to install looks for it. The copy is
  * taken at once, so the bytes may be handed on right after the call.
  */
 export function entregarDocumento(
-  bytes: Uint8Array<ArrayBuffer>,
+  piezas: readonly Uint8Array<ArrayBuffer>[],
   cajas: CacheStorage,
 ): Promise<void> {
-  // The response takes its own copy of the bytes here, before the call returns.
-  const copia = new Response(bytes, {
+  // The blob takes its own copy of the bytes here, before the call returns.
+  const copia = new Response(new Blob([...piezas]), {
     headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
   });
   entrega = cajas

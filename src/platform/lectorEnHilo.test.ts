@@ -5,6 +5,7 @@ import type { BaseDatos } from '../core/tipos';
 import { red } from '../../tests/fixtures/red';
 import {
   crearArmado,
+  type Documento,
   leerDocumentoSinBloquear,
   mensajesDeLectura,
   POR_MENSAJE,
@@ -26,7 +27,7 @@ function muchasParadas(): BaseDatos {
 }
 
 /** The worker's messages taken in one by one, as the page does. */
-function armarDe(documento: string | Uint8Array | ArrayBuffer) {
+function armarDe(documento: Documento) {
   const lineas: unknown[][] = [];
   let r: BaseDatos | ErrorDocumento | undefined;
   const armar = crearArmado(
@@ -72,8 +73,12 @@ describe('reading the document off the page thread', () => {
     ],
   ])('%s handed over as bytes gives what its text gives', (_, texto) => {
     const bytes = new TextEncoder().encode(texto);
-    expect(armarDe(bytes)).toEqual(armarDe(texto));
-    expect(armarDe(bytes.buffer)).toEqual(armarDe(texto));
+    // In pieces cut through the bytes of the first letter that takes more than one.
+    const corte = bytes.findIndex((b) => b >= 0x80) + 1;
+    const piezas = [bytes.subarray(0, corte), bytes.subarray(corte, corte), bytes.subarray(corte)];
+    for (const documento of [bytes, bytes.buffer, piezas]) {
+      expect(armarDe(documento)).toEqual(armarDe(texto));
+    }
   });
 
   it('reads a small document in place, where no worker is needed', async () => {

@@ -20,13 +20,23 @@ export type MensajeLector =
 /** Records per message: a slice the page takes in within a frame on a slow phone. */
 export const POR_MENSAJE = 1500;
 
-/** The document's text, from the text itself or from its bytes (UTF-8). */
-export function textoDe(documento: string | Uint8Array | ArrayBuffer): string {
-  return typeof documento === 'string' ? documento : new TextDecoder().decode(documento);
+/** A document as read: its text, or its bytes (UTF-8), whole or in the pieces they came in. */
+export type Documento = string | Uint8Array | ArrayBuffer | readonly Uint8Array[];
+
+/** The document's text. */
+export function textoDe(documento: Documento): string {
+  if (typeof documento === 'string') return documento;
+  const decodificador = new TextDecoder();
+  if (!Array.isArray(documento)) return decodificador.decode(documento as Uint8Array);
+  let texto = '';
+  for (const p of documento as readonly Uint8Array[]) {
+    texto += decodificador.decode(p, { stream: true });
+  }
+  return texto + decodificador.decode();
 }
 
 /** What the worker sends for a document: its log lines, then its lists in slices, or its fault. */
-export function mensajesDeLectura(documento: string | Uint8Array | ArrayBuffer): MensajeLector[] {
+export function mensajesDeLectura(documento: Documento): MensajeLector[] {
   const lineas: unknown[][] = [];
   try {
     const db = leerDocumento(textoDe(documento), (...v: unknown[]) => void lineas.push(v));
@@ -60,16 +70,7 @@ export function crearArmado(log: Log, listo: (r: BaseDatos | ErrorDocumento) => 
   };
 }
 
-/** The bytes as one whole ArrayBuffer of their own, so they can be handed to the worker. */
-function bufferPropio(bytes: Uint8Array): ArrayBuffer {
-  const b = bytes.buffer;
-  if (b instanceof ArrayBuffer && bytes.byteOffset === 0 && bytes.byteLength === b.byteLength) {
-    return b;
-  }
-  return bytes.slice().buffer;
-}
-
-function leerEnHilo(documento: string | Uint8Array, log: Log): Promise<BaseDatos> {
+function leerEnHilo(documento: Documento, log: Log): Promise<BaseDatos> {
   return new Promise((bien, mal) => {
     const hilo = new Worker(new URL('./lector.worker.ts', import.meta.url), { type: 'module' });
     let entregado = false;
@@ -81,13 +82,9 @@ function leerEnHilo(documento: string | Uint8Array, log: Log): Promise<BaseDatos
     hilo.onmessage = (e: MessageEvent<MensajeLector>) => {
       if (e.data.tipo !== 'listo') {
         armar(e.data);
-      } else if (typeof documento === 'string') {
-        hilo.postMessage(documento);
-        entregado = true;
       } else {
-        // Handed over, not copied: from here on the bytes belong to the worker.
-        const buffer = bufferPropio(documento);
-        hilo.postMessage(buffer, [buffer]);
+        // Bytes are handed over, not copied: from here on they belong to the worker.
+        hilo.postMessage(documento, bufferes(documento));
         entregado = true;
       }
     };
@@ -109,16 +106,24 @@ function leerEnHilo(documento: string | Uint8Array, log: Log): Promise<BaseDatos
   });
 }
 
+/** The memory that holds a document's bytes, each block once (none for a text). */
+function bufferes(documento: Documento): ArrayBuffer[] {
+  if (typeof documento === 'string') return [];
+  if (documento instanceof ArrayBuffer) return [documento];
+  const vistas = Array.isArray(documento) ? documento : [documento as Uint8Array];
+  const todos = new Set<ArrayBufferLike>(vistas.map((v: Uint8Array) => v.buffer));
+  return [...todos].filter((b): b is ArrayBuffer => b instanceof ArrayBuffer);
+}
+
 /** The document's size in the units the limit counts: characters of text, or bytes. */
-function tamano(documento: string | Uint8Array): number {
-  return typeof documento === 'string' ? documento.length : documento.byteLength;
+function tamano(documento: Documento): number {
+  if (typeof documento === 'string') return documento.length;
+  if (!Array.isArray(documento)) return (documento as Uint8Array | ArrayBuffer).byteLength;
+  return (documento as readonly Uint8Array[]).reduce((n, p) => n + p.byteLength, 0);
 }
 
 /** Reads the document (its text or its bytes) into the database, in a worker when it is large. */
-export async function leerDocumentoSinBloquear(
-  documento: string | Uint8Array,
-  log: Log,
-): Promise<BaseDatos> {
+export async function leerDocumentoSinBloquear(documento: Documento, log: Log): Promise<BaseDatos> {
   if (tamano(documento) < TAMANO_EN_HILO || typeof Worker === 'undefined') {
     return leerDocumento(textoDe(documento), log);
   }
