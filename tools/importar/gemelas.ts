@@ -3,8 +3,11 @@
 // close together and each is the other's nearest stop of that name, so the pairing is symmetric
 // and does not depend on the order the stops are met in.
 
-/** How far apart the two stops of one corner may stand, in metres. */
-export const METROS_GEMELAS = 150;
+/**
+ * How far apart the two stops of one crossing may stand, in metres: on a wide avenue one
+ * direction stops before the crossing and the other after it, up to some 200 m apart.
+ */
+export const METROS_GEMELAS = 200;
 
 /** Metres in one degree of latitude (the mean over the globe). */
 const METROS_GRADO = 111_320;

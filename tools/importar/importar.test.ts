@@ -279,8 +279,9 @@ describe('feeds of other shapes', () => {
 
 describe('the counterpart across the street', () => {
   // Puerto Alba with one more route: both stops of a corner, a third stop of their name across
-  // town, three stops of one name along an avenue, two of another too far apart, and a street
-  // stop beside the station (its platforms fold into the station, stop 0).
+  // town, three stops of one name along an avenue, the two stops of a wide crossing, two stops of
+  // one name too far apart, and a street stop beside the station (its platforms fold into the
+  // station, stop 0).
   const PARADAS = [
     ['MAY-N', 'Calle Mayor', '10.0100', '-66.9200'],
     ['MAY-S', 'Calle Mayor', '10.0098', '-66.9201'],
@@ -288,12 +289,14 @@ describe('the counterpart across the street', () => {
     ['LAR-1', 'Avenida Larga', '10.0150', '-66.9300'],
     ['LAR-2', 'Avenida Larga', '10.0150', '-66.93055'],
     ['LAR-3', 'Avenida Larga', '10.0150', '-66.93091'],
+    ['ANC-1', 'Bulevar Ancho', '10.0250', '-66.9500'],
+    ['ANC-2', 'Bulevar Ancho', '10.0266', '-66.9500'],
     ['CRU-1', 'Cruce Lejano', '10.0200', '-66.9400'],
-    ['CRU-2', 'Cruce Lejano', '10.0218', '-66.9400'],
+    ['CRU-2', 'Cruce Lejano', '10.0227', '-66.9400'],
     ['EST-C', 'Estación Central', '10.0004', '-66.9002'],
   ];
-  const IDA = ['EST-A', 'MAY-N', 'LAR-1', 'LAR-2', 'CRU-1', 'MAY-L'];
-  const VUELTA = ['MAY-L', 'CRU-2', 'LAR-3', 'MAY-S', 'EST-C'];
+  const IDA = ['EST-A', 'MAY-N', 'LAR-1', 'LAR-2', 'ANC-1', 'CRU-1', 'MAY-L'];
+  const VUELTA = ['MAY-L', 'CRU-2', 'ANC-2', 'LAR-3', 'MAY-S', 'EST-C'];
 
   let red: ReturnType<typeof construirRed>;
   beforeAll(async () => {
@@ -330,7 +333,8 @@ describe('the counterpart across the street', () => {
     ['of three in a row, the two nearest each other pair', 'LAR-2', 'LAR-3', true],
     ['', 'LAR-3', 'LAR-2', true],
     ['the third is nearest the second, but not its nearest', 'LAR-1', undefined, false],
-    ['same-named stops 200 m apart are not paired', 'CRU-1', undefined, false],
+    ['a wide avenue: one way stops before the crossing, the other after', 'ANC-1', 'ANC-2', true],
+    ['same-named stops 300 m apart are not paired', 'CRU-1', undefined, false],
     ['the station, its platforms folded, pairs as one stop', 'EST', 'EST-C', true],
     // 0 means no counterpart, so stop 0 cannot be named back.
     ['', 'EST-C', undefined, true],
@@ -348,7 +352,8 @@ describe('the counterpart across the street', () => {
     expect(metrosEntre(lugar('MAY-N'), lugar('MAY-S'))).toBeLessThan(40);
     expect(metrosEntre(lugar('LAR-1'), lugar('LAR-2'))).toBeCloseTo(60, -1);
     expect(metrosEntre(lugar('LAR-2'), lugar('LAR-3'))).toBeCloseTo(40, -1);
-    expect(metrosEntre(lugar('CRU-1'), lugar('CRU-2'))).toBeCloseTo(200, -1);
+    expect(metrosEntre(lugar('ANC-1'), lugar('ANC-2'))).toBeCloseTo(180, -1);
+    expect(metrosEntre(lugar('CRU-1'), lugar('CRU-2'))).toBeCloseTo(300, -1);
     expect(parada('EST').id).toBe(0);
     const texto = escribirDocumento(red.db);
     expect(validarDocumento(texto, undefined).hallazgos.filter((h) => h.nivel === 'error')).toEqual(
@@ -357,8 +362,8 @@ describe('the counterpart across the street', () => {
     const ids = new Set(red.db.paradas.map((p) => p.id));
     for (const p of red.db.paradas)
       if (p.paradaGemela) expect(ids).toContain(Number(p.paradaGemela));
-    // What the import's report counts: the six stops paired, the four of a shared name left alone.
-    expect(cuentaGemelas(red.db.paradas)).toEqual({ emparejadas: 6, sinPareja: 4 });
+    // What the import's report counts: the eight stops paired, the four of a shared name left alone.
+    expect(cuentaGemelas(red.db.paradas)).toEqual({ emparejadas: 8, sinPareja: 4 });
   });
 
   it('pairs the same stops whatever order the feed lists them in', () => {
@@ -373,7 +378,7 @@ describe('the counterpart across the street', () => {
     };
     const recto = lugares.map((_, i) => i);
     expect(pares([...recto].reverse())).toEqual(pares(recto));
-    expect(pares([4, 0, 8, 2, 6, 1, 5, 3, 7])).toEqual(pares(recto));
+    expect(pares([4, 0, 10, 8, 2, 6, 1, 9, 5, 3, 7])).toEqual(pares(recto));
   });
 });
 
