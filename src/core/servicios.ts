@@ -16,6 +16,11 @@ export interface OpcionesIr {
    * return to it (the start-up screens, which decide once per run).
    */
   reemplazar?: boolean;
+  /**
+   * The move is made in a task of its own, after the one that asked: the tap that asked for it
+   * returns at once, and the new screen's building does not lengthen it.
+   */
+  aparte?: boolean;
 }
 
 export interface Navegacion {

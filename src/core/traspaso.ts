@@ -1,7 +1,7 @@
 // The one way a screen hands work to another: write the shared state, send the events,
 // request the navigation, then send what must follow it.
 import type { Envio, Eventos } from './eventos';
-import type { Estado, Navegacion } from './servicios';
+import type { Estado, Navegacion, OpcionesIr } from './servicios';
 
 export interface Traspaso {
   /** Writes the shared screen state the receiving screen will read. */
@@ -9,6 +9,8 @@ export interface Traspaso {
   /** Events sent before the navigation, in this order. */
   enviar?: Envio[];
   ir: Estado;
+  /** How the move is made. */
+  opciones?: OpcionesIr;
   /** Events sent after the navigation has been requested. */
   despues?: Envio[];
 }
@@ -16,6 +18,6 @@ export interface Traspaso {
 export function traspasar(s: { eventos: Eventos; navegacion: Navegacion }, t: Traspaso): void {
   t.escribir?.();
   for (const [nombre, carga] of t.enviar ?? []) s.eventos.send(nombre, carga);
-  s.navegacion.ir(t.ir);
+  s.navegacion.ir(t.ir, t.opciones);
   for (const [nombre, carga] of t.despues ?? []) s.eventos.send(nombre, carga);
 }

@@ -30,6 +30,25 @@ describe('navigation over the router', () => {
     expect(router.currentRoute.value.name).toBe('buscar');
   });
 
+  it('a move asked to come apart is made in a later task, after the microtasks of the tap', async () => {
+    const router = enrutador(['lista', 'mapa']);
+    await router.push('/lista');
+    const eventos = crearEventos(() => {});
+    const vistos: unknown[] = [];
+    eventos.listen('rutacompleta', () => vistos.push(router.currentRoute.value.name));
+    traspasar(
+      { eventos, navegacion: crearNavegacion(router) },
+      { enviar: [['rutacompleta']], ir: 'mapa', opciones: { aparte: true } },
+    );
+    // Everything the tap set going in microtasks has run: the screen is still the list.
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    expect(vistos).toEqual(['lista']);
+    expect(router.currentRoute.value.name).toBe('lista');
+    await pausa();
+    await pausa();
+    expect(router.currentRoute.value.name).toBe('mapa');
+  });
+
   it('a move that replaces leaves the screen it came from out of the history', async () => {
     const router = enrutador(['mapa', 'setLang', 'menu', 'buscar']);
     const navegacion = crearNavegacion(router);

@@ -29,16 +29,20 @@ export function crearNavegacion(router: Router): NavegacionDeLaApp {
   return {
     enPrimeraEntrada,
     ir: (estado, opciones) => {
-      const aqui = posicion(router);
-      if (estado === 'menu' && menuPrimero && aqui !== undefined && aqui > primera!) {
-        router.go(primera! - aqui);
-        return;
-      }
-      // Only the start-up stands on the map at the first entry: the map's start-up mode.
-      const arranque = enPrimeraEntrada() && router.currentRoute.value.name === 'mapa';
-      void (opciones?.reemplazar || arranque
-        ? router.replace({ name: estado })
-        : router.push({ name: estado }));
+      const mover = () => {
+        const aqui = posicion(router);
+        if (estado === 'menu' && menuPrimero && aqui !== undefined && aqui > primera!) {
+          router.go(primera! - aqui);
+          return;
+        }
+        // Only the start-up stands on the map at the first entry: the map's start-up mode.
+        const arranque = enPrimeraEntrada() && router.currentRoute.value.name === 'mapa';
+        void (opciones?.reemplazar || arranque
+          ? router.replace({ name: estado })
+          : router.push({ name: estado }));
+      };
+      if (opciones?.aparte) setTimeout(mover, 0);
+      else mover();
     },
   };
 }

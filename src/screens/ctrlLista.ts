@@ -68,9 +68,12 @@ export function crearListaCtrl(s: ServiciosLista) {
     else abiertas.add(id);
   }
 
-  /** Shows the route whole on the map: whole-route mode, then centring, then the drawing. */
+  /**
+   * Shows the route whole on the map: whole-route mode, then centring, then the drawing. The
+   * change of screen comes in a task of its own, so the tap's own work stays short.
+   */
   function mostrarRuta(id: number): void {
-    traspasar(s, mostrarRutaEntera(s.interViews, id));
+    traspasar(s, { ...mostrarRutaEntera(s.interViews, id), opciones: { aparte: true } });
   }
 
   // A stop of an opened route asks, as the card does, whether it is the origin or the destination.
