@@ -55,7 +55,9 @@ async function leerBase(): Promise<BaseDatos> {
       if (conTrabajadorSw() && !navigator.serviceWorker.controller && 'caches' in window) {
         void entregarDocumento(documento, caches);
       }
-      return markRaw(await leerDocumentoSinBloquear(documento, log));
+      return markRaw(
+        await leerDocumentoSinBloquear(documento, log, () => cargarDocumento(RUTA_DOCUMENTO)),
+      );
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);
       const motivo = e instanceof Error ? e.message : String(e);

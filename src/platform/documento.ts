@@ -1,6 +1,7 @@
-// Fetches the network database document as bytes, in the pieces they arrive in; it is parsed, never run as a script. On a first
-// visit it comes over the network: the wait is watched, so that a slow line is told to the rider
-// and a line that stops answering ends in a message with a way to try again.
+// Fetches the network database document as bytes, in the pieces they arrive in; it is parsed,
+// never run as a script. On a first visit it comes over the network: the wait is watched, so
+// that a slow line is told to the rider and a line that stops answering ends in a message with
+// a way to try again.
 import { ErrorDocumento } from '../core/datos';
 import type { Temporizador } from '../core/servicios';
 

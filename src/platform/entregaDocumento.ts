@@ -11,8 +11,8 @@ export const CACHE_ENTREGA = 'documento-de-la-pagina';
 let entrega: Promise<void> = Promise.resolve();
 
 /**
- * Puts a copy of the document's bytes (its pieces, in order) where the worker about to install looks for it. The copy is
- * taken at once, so the bytes may be handed on right after the call.
+ * Puts a copy of the document's bytes (its pieces, in order) where the worker about to install
+ * looks for it. The copy is taken at once, so the bytes may be handed on right after the call.
  */
 export function entregarDocumento(
   piezas: readonly Uint8Array<ArrayBuffer>[],

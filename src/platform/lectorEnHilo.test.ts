@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorDocumento, escribirDocumento, leerDocumento } from '../core/datos';
 import type { BaseDatos } from '../core/tipos';
 import { red } from '../../tests/fixtures/red';
@@ -9,6 +9,7 @@ import {
   leerDocumentoSinBloquear,
   mensajesDeLectura,
   POR_MENSAJE,
+  TAMANO_EN_HILO,
 } from './lectorEnHilo';
 
 /** More stops than one message carries, so the list comes in slices. */
@@ -86,5 +87,43 @@ describe('reading the document off the page thread', () => {
     expect(await leerDocumentoSinBloquear(texto, () => {})).toEqual(leerDocumento(texto));
     const bytes = new TextEncoder().encode(texto);
     expect(await leerDocumentoSinBloquear(bytes, () => {})).toEqual(leerDocumento(texto));
+  });
+});
+
+describe('a worker that fails once it holds the bytes', () => {
+  /** A worker that starts, takes the document, and then fails. */
+  class HiloQueFalla {
+    onmessage?: (e: { data: unknown }) => void;
+    onerror?: (e: { message: string; preventDefault(): void }) => void;
+    constructor() {
+      setTimeout(() => this.onmessage?.({ data: { tipo: 'listo' } }));
+    }
+    postMessage() {
+      setTimeout(() => this.onerror?.({ message: 'sin memoria', preventDefault() {} }));
+    }
+    terminate() {}
+  }
+  afterEach(() => void vi.unstubAllGlobals());
+
+  // Blanks after the document keep it readable and take it past the worker's size.
+  const texto = escribirDocumento(red({ rutas: { 0: [1, 2] } })) + ' '.repeat(TAMANO_EN_HILO);
+
+  it('reads a fresh copy in the page, and says so in the log', async () => {
+    vi.stubGlobal('Worker', HiloQueFalla);
+    const lineas: unknown[][] = [];
+    const db = await leerDocumentoSinBloquear(
+      new TextEncoder().encode(texto),
+      (...v) => void lineas.push(v),
+      async () => new TextEncoder().encode(texto),
+    );
+    expect(db).toEqual(leerDocumento(texto));
+    expect(lineas).toEqual([['el lector falló: sin memoria; se lee otra copia en la página']]);
+  });
+
+  it("without a way to fetch it again, ends in the reader's fault", async () => {
+    vi.stubGlobal('Worker', HiloQueFalla);
+    await expect(leerDocumentoSinBloquear(texto, () => {})).rejects.toThrow(
+      new ErrorDocumento('el lector falló: sin memoria'),
+    );
   });
 });

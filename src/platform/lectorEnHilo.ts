@@ -70,7 +70,10 @@ export function crearArmado(log: Log, listo: (r: BaseDatos | ErrorDocumento) => 
   };
 }
 
-function leerEnHilo(documento: Documento, log: Log): Promise<BaseDatos> {
+/** Fetches the document again: where it comes from once a worker has failed with its bytes. */
+export type OtraCopia = () => Promise<Documento>;
+
+function leerEnHilo(documento: Documento, log: Log, otraCopia?: OtraCopia): Promise<BaseDatos> {
   return new Promise((bien, mal) => {
     const hilo = new Worker(new URL('./lector.worker.ts', import.meta.url), { type: 'module' });
     let entregado = false;
@@ -88,20 +91,24 @@ function leerEnHilo(documento: Documento, log: Log): Promise<BaseDatos> {
         entregado = true;
       }
     };
+    const leerAqui = (d: Documento) => {
+      try {
+        bien(leerDocumento(textoDe(d), log));
+      } catch (err) {
+        mal(err);
+      }
+    };
     hilo.onerror = (e) => {
       e.preventDefault();
       hilo.terminate();
       // A worker that cannot start (an old engine, a blocked script): read in the page instead.
-      if (!entregado) {
-        try {
-          bien(leerDocumento(textoDe(documento), log));
-        } catch (err) {
-          mal(err);
-        }
-        return;
-      }
-      // One that failed with the document already handed over: its bytes went with it.
-      mal(new ErrorDocumento(`el lector falló: ${e.message || 'error en el hilo'}`));
+      if (!entregado) return leerAqui(documento);
+      // One that failed with the document already handed over: its bytes went with it, so a
+      // fresh copy (from the browser's or the offline store by now) is read in the page.
+      const motivo = `el lector falló: ${e.message || 'error en el hilo'}`;
+      if (!otraCopia) return mal(new ErrorDocumento(motivo));
+      log(`${motivo}; se lee otra copia en la página`);
+      otraCopia().then(leerAqui, mal);
     };
   });
 }
@@ -122,10 +129,17 @@ function tamano(documento: Documento): number {
   return (documento as readonly Uint8Array[]).reduce((n, p) => n + p.byteLength, 0);
 }
 
-/** Reads the document (its text or its bytes) into the database, in a worker when it is large. */
-export async function leerDocumentoSinBloquear(documento: Documento, log: Log): Promise<BaseDatos> {
+/**
+ * Reads the document (its text or its bytes) into the database, in a worker when it is large.
+ * `otraCopia` fetches it again should the worker fail after taking its bytes.
+ */
+export async function leerDocumentoSinBloquear(
+  documento: Documento,
+  log: Log,
+  otraCopia?: OtraCopia,
+): Promise<BaseDatos> {
   if (tamano(documento) < TAMANO_EN_HILO || typeof Worker === 'undefined') {
     return leerDocumento(textoDe(documento), log);
   }
-  return leerEnHilo(documento, log);
+  return leerEnHilo(documento, log, otraCopia);
 }
