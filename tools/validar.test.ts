@@ -342,11 +342,66 @@ describe('validarDocumento', () => {
       2,
       'icon file "parque.png" is not in',
     ],
+    [
+      'minutes for fewer steps than the trayecto has',
+      con((db) => (db.rutas[0].minutos = [1, 2])),
+      'warning',
+      'rutas',
+      0,
+      'minutos holds 2 entries; the trayecto has',
+    ],
+    [
+      'a turn past the end of the trayecto',
+      con((db) => (db.rutas[0].giro = db.rutas[0].trayecto.length)),
+      'warning',
+      'rutas',
+      0,
+      'is no position inside the trayecto',
+    ],
+    [
+      'minutes that are texts',
+      con((db) => (suelto(db, 'rutas', 1).minutos = ['3'])),
+      'error',
+      'rutas',
+      1,
+      'field minutos must be a list of numbers',
+    ],
+    [
+      'a headway of a day',
+      con((db) => (db.rutas[1].frecuencia = 1440)),
+      'error',
+      'rutas',
+      1,
+      'the app reads a field as empty: frecuencia must be',
+    ],
+    [
+      'an unknown kind of vehicle',
+      con((db) => (suelto(db, 'rutas', 1).modo = 'autobus')),
+      'error',
+      'rutas',
+      1,
+      'modo must be one of tranvia',
+    ],
   ])('reports %s', (_, documento, nivel, lista, posicion, mensaje) => {
     const { hallazgos } = validarDocumento(documento, iconos);
     const hallado = hallazgos.find((h) => h.mensaje.includes(mensaje));
     expect(hallado, JSON.stringify(hallazgos, null, 1)).toBeDefined();
     expect([hallado!.nivel, hallado!.lista, hallado!.posicion]).toEqual([nivel, lista, posicion]);
+  });
+
+  it('finds a route with sound times, kind, turn and headsigns conforming', () => {
+    const documento = con((db) => {
+      const r = db.rutas[0];
+      Object.assign(r, {
+        minutos: r.trayecto.slice(1).map(() => 2),
+        frecuencia: 12,
+        modo: 'metro',
+        giro: 2,
+        rotulos: ['Centro', 'Puerto'],
+      });
+    });
+    const antes = validarDocumento(texto, iconos).hallazgos;
+    expect(validarDocumento(documento, iconos).hallazgos).toEqual(antes);
   });
 
   it('places form errors by line and column', () => {

@@ -4,6 +4,7 @@
 import { ALTO_MAPA, ANCHO_MAPA } from '../map/medidas';
 import { esSegmentoPlano } from './iconos';
 import type { ClaveArray } from './tipos';
+import { MODOS_RUTA } from './tipos';
 
 /** Longest text a field may hold; real names are tens of characters. */
 export const LARGO_MAXIMO_TEXTO = 400;
@@ -14,6 +15,12 @@ export const TAMANO_MAXIMO_TEXTO = 200;
 export const LADO_MAXIMO_ICONO = 1000;
 /** Most points of a segment's `path`, which has 2 to 16. */
 export const PUNTOS_MAXIMOS = 16;
+/** Longest scheduled time between two consecutive stops of a line, in minutes. */
+export const MINUTOS_MAXIMOS_TRAMO = 180;
+/** Longest typical headway of a line, in minutes. */
+export const FRECUENCIA_MAXIMA = 240;
+/** Most entries a route's list may hold: as many as its trayecto could have. */
+export const ENTRADAS_MAXIMAS_RUTA = 100_000;
 
 /** What a rule gives for a value that breaks it. */
 export const FALLA = Symbol('falla');
@@ -25,6 +32,8 @@ export interface Campo {
   comprobar: Comprobacion;
   /** What a bad value is replaced with; absent: the record is left out. */
   vacio?: () => unknown;
+  /** The field may be absent, and stays absent; a bad value leaves out the field alone. */
+  opcional?: boolean;
   /** The rule in words, for the developer log and the document checker. */
   que: string;
 }
@@ -54,6 +63,17 @@ function lista(entrada: Comprobacion): Comprobacion {
 function lineas(v: unknown): unknown {
   if (!Array.isArray(v) || v.length > LINEAS_MAXIMAS) return FALLA;
   return v.every((l) => texto(l) !== FALLA) ? [...v] : FALLA;
+}
+
+/** A list of which every entry keeps its rule; positions matter, so one bad entry fails it all. */
+function listaEntera(entrada: Comprobacion, maximo: number, minimo = 0): Comprobacion {
+  return (v) =>
+    Array.isArray(v) &&
+    v.length >= minimo &&
+    v.length <= maximo &&
+    v.every((e) => entrada(e) !== FALLA)
+      ? [...v]
+      : FALLA;
 }
 
 const PATH = new RegExp(`^\\d{1,5},\\d{1,5}( \\d{1,5},\\d{1,5}){1,${PUNTOS_MAXIMOS - 1}}$`);
@@ -149,7 +169,41 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
       que: `a size of 1 to ${TAMANO_MAXIMO_TEXTO} pixels`,
     },
   ],
-  rutas: [id, textoCorto('ruta'), refs('trayecto', entero, 'a list of ids')],
+  rutas: [
+    id,
+    textoCorto('ruta'),
+    refs('trayecto', entero, 'a list of ids'),
+    {
+      nombre: 'minutos',
+      comprobar: listaEntera(enRango(MINUTOS_MAXIMOS_TRAMO), ENTRADAS_MAXIMAS_RUTA),
+      opcional: true,
+      que: `a list of minutes from 0 to ${MINUTOS_MAXIMOS_TRAMO}`,
+    },
+    {
+      nombre: 'frecuencia',
+      comprobar: (v) => (v !== 0 ? enRango(FRECUENCIA_MAXIMA)(v) : FALLA),
+      opcional: true,
+      que: `a number of minutes above 0 and at most ${FRECUENCIA_MAXIMA}`,
+    },
+    {
+      nombre: 'modo',
+      comprobar: (v) => ((MODOS_RUTA as readonly unknown[]).includes(v) ? v : FALLA),
+      opcional: true,
+      que: `one of ${MODOS_RUTA.join(', ')}`,
+    },
+    {
+      nombre: 'giro',
+      comprobar: (v) => (entero(v) !== FALLA && (v as number) <= ENTRADAS_MAXIMAS_RUTA ? v : FALLA),
+      opcional: true,
+      que: 'a position in the trayecto',
+    },
+    {
+      nombre: 'rotulos',
+      comprobar: listaEntera(texto, 2, 1),
+      opcional: true,
+      que: `a list of one or two texts of at most ${LARGO_MAXIMO_TEXTO} characters`,
+    },
+  ],
   paths: [
     id,
     { nombre: 'pInicio', comprobar: entero, que: 'an id' },

@@ -122,6 +122,50 @@ describe('reading the records', () => {
     );
   });
 
+  const TIEMPOS = {
+    minutos: [2, 0, 3.5],
+    frecuencia: 7.5,
+    modo: 'tranvia',
+    giro: 2,
+    rotulos: ['Norte', 'Sur'],
+  };
+
+  it('keeps the optional times, kind, turn and headsigns of a route, and adds none where absent', () => {
+    const { db, lineas } = leer(danado((d) => Object.assign(d.rutas[0], TIEMPOS)));
+    expect(db.rutas[0]).toEqual({ ...leerEstructura(FIXTURE).rutas[0], ...TIEMPOS });
+    for (const r of db.rutas.slice(1)) {
+      for (const campo of Object.keys(TIEMPOS)) expect(r).not.toHaveProperty(campo);
+    }
+    expect(lineas).toEqual([]);
+  });
+
+  it.each<[string, keyof typeof TIEMPOS, unknown]>([
+    ['minutes that are not a list', 'minutos', '2,3'],
+    ['a negative minute', 'minutos', [2, -1, 3]],
+    ['a step of four hours', 'minutos', [2, 240, 3]],
+    ['a minute that is a text', 'minutos', [2, '3', 3]],
+    ['a headway of 0', 'frecuencia', 0],
+    ['a headway of a day', 'frecuencia', 1440],
+    ['a headway that is null', 'frecuencia', null],
+    ['an unknown kind of vehicle', 'modo', 'bus'],
+    ['a turn with a fraction', 'giro', 2.5],
+    ['a negative turn', 'giro', -1],
+    ['no headsign', 'rotulos', []],
+    ['three headsigns', 'rotulos', ['a', 'b', 'c']],
+    ['a headsign of 5 MB', 'rotulos', ['x'.repeat(5_000_000)]],
+  ])('leaves out the one optional field that is bad: %s', (_, campo, valor) => {
+    const { db, lineas } = leer(
+      danado((d) => Object.assign(d.rutas[1], TIEMPOS, { [campo]: valor })),
+    );
+    const resto: Partial<typeof TIEMPOS> = { ...TIEMPOS };
+    delete resto[campo];
+    expect(db.rutas[1]).toEqual({ ...leerEstructura(FIXTURE).rutas[1], ...resto });
+    expect(lineas).toHaveLength(1);
+    expect(lineas[0]).toContain(`rutas[1]`);
+    expect(lineas[0]).toContain(campo);
+    expect(lineas[0].length).toBeLessThan(400);
+  });
+
   it('reads nothing but the fields the app uses, so no large unknown value stays in memory', () => {
     const { db } = leer(danado((d) => (d.paradas[0].extra = 'x'.repeat(1000))));
     expect(Object.keys(db.paradas[0])).not.toContain('extra');

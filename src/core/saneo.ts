@@ -37,9 +37,14 @@ function sanearRegistro(
   const campos: string[] = [];
   for (const campo of REGLAS[clave]) {
     const valor = r[campo.nombre];
+    if (campo.opcional && valor === undefined) continue;
     const bueno = campo.comprobar(valor);
     if (bueno === FALLA) {
       const motivo = `${campo.nombre} must be ${campo.que}; found ${muestra(valor)}`;
+      if (campo.opcional) {
+        campos.push(motivo);
+        continue;
+      }
       if (!campo.vacio) {
         apartar(true, motivo);
         return undefined;

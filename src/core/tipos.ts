@@ -39,10 +39,28 @@ export interface Texto {
   size: number;
 }
 
+/** The kinds of vehicle a line may name; a line that names none is a bus. */
+export const MODOS_RUTA = ['tranvia', 'metro', 'tren', 'ferry', 'cable', 'otro'] as const;
+export type ModoRuta = (typeof MODOS_RUTA)[number];
+
 export interface Ruta {
   id: number;
   ruta: string;
   trayecto: number[];
+  /**
+   * Optional timing and naming, written by the importer from a feed and by the Corvela generator.
+   * `minutos[i]`: scheduled minutes from `trayecto[i]` to `trayecto[i + 1]` (length
+   * `trayecto.length - 1` when it can be used).
+   */
+  minutos?: number[];
+  /** Typical minutes between departures. */
+  frecuencia?: number;
+  /** The kind of vehicle; absent: a bus. */
+  modo?: ModoRuta;
+  /** The position in `trayecto` where the line's second direction begins. */
+  giro?: number;
+  /** One or two headsigns: the first direction's, then the second's. */
+  rotulos?: string[];
 }
 
 export interface Segmento {

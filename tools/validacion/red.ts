@@ -4,7 +4,7 @@
 import { valorId } from '../../src/core/datos';
 import { esSegmentoPlano } from '../../src/core/iconos';
 import { muestra } from '../../src/core/muestra';
-import type { BaseDatos } from '../../src/core/tipos';
+import type { BaseDatos, Ruta } from '../../src/core/tipos';
 import type { Coleccion } from './hallazgos';
 import { idsDe } from './registros';
 
@@ -50,6 +50,7 @@ export function revisarRed(
     if (!Array.isArray(ruta.trayecto)) return;
     const donde = { lista: 'rutas' as const, posicion: i, id: ruta.id };
     if (ruta.trayecto.length === 0) c.aviso('trayecto is empty: the route has no stops', donde);
+    revisarTiempos(ruta, c, donde);
     for (const p of ruta.trayecto) {
       const par = `${valorId(ruta.id)}:${valorId(p)}`;
       if (enTrayecto.has(par)) continue;
@@ -125,4 +126,29 @@ export function revisarRed(
     }
   });
   return acuerdo;
+}
+
+/**
+ * The optional fields that point into a route's trayecto: minutes for each step, and the position
+ * where the second direction begins. A mismatch is coped with (the app estimates the time from
+ * the drawn segments, and takes the line as one way), so it is a warning.
+ */
+function revisarTiempos(
+  ruta: Ruta,
+  c: Coleccion,
+  donde: { lista: 'rutas'; posicion: number; id: unknown },
+) {
+  const pasos = Math.max(ruta.trayecto.length - 1, 0);
+  if (Array.isArray(ruta.minutos) && ruta.minutos.length !== pasos) {
+    c.aviso(
+      `minutos holds ${ruta.minutos.length} entries; the trayecto has ${pasos} steps, so the times are estimated`,
+      donde,
+    );
+  }
+  if (typeof ruta.giro === 'number' && !(ruta.giro > 0 && ruta.giro < ruta.trayecto.length)) {
+    c.aviso(
+      `giro ${muestra(ruta.giro)} is no position inside the trayecto of ${ruta.trayecto.length} stops`,
+      donde,
+    );
+  }
 }

@@ -16,10 +16,14 @@ type Tipo =
   | 'refs'
   | 'textosDecimales'
   | 'enteros'
+  | 'numeros'
   | 'textos';
 
+/** A field's name, its stored type, and whether the record may lack it. */
+type Esquema = [string, Tipo] | [string, Tipo, 'opcional'];
+
 /** The fields of each list, in the order a record holds them. */
-export const ESQUEMAS: Record<ClaveArray, [string, Tipo][]> = {
+export const ESQUEMAS: Record<ClaveArray, Esquema[]> = {
   paradas: [
     ['id', 'entero'],
     ['nombre', 'texto'],
@@ -54,6 +58,11 @@ export const ESQUEMAS: Record<ClaveArray, [string, Tipo][]> = {
     ['id', 'entero'],
     ['ruta', 'texto'],
     ['trayecto', 'enteros'],
+    ['minutos', 'numeros', 'opcional'],
+    ['frecuencia', 'numero', 'opcional'],
+    ['modo', 'texto', 'opcional'],
+    ['giro', 'entero', 'opcional'],
+    ['rotulos', 'textos', 'opcional'],
   ],
   paths: [
     ['id', 'entero'],
@@ -78,6 +87,7 @@ const DESCRIPCION: Record<Tipo, string> = {
   refs: 'a list of whole numbers or decimal texts',
   textosDecimales: 'a list of decimal texts',
   enteros: 'a list of whole numbers',
+  numeros: 'a list of numbers',
   textos: 'a list of texts',
 };
 
@@ -95,6 +105,7 @@ const CUMPLE: Record<Tipo, (v: unknown) => boolean> = {
   refs: (v) => Array.isArray(v) && v.every(esRef),
   textosDecimales: (v) => Array.isArray(v) && v.every(esDecimal),
   enteros: (v) => Array.isArray(v) && v.every(esEntero),
+  numeros: (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x)),
   textos: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
 };
 
@@ -207,21 +218,25 @@ function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
   const vistos = new Map<number, number>();
   (db[clave] as unknown as Record<string, unknown>[]).forEach((r, i) => {
     const donde = { lista: clave, posicion: i, id: r.id };
-    for (const [campo, tipo] of esquema) {
-      if (!(campo in r)) c.error(`field ${campo} is missing`, donde);
-      else if (!CUMPLE[tipo](r[campo]))
+    for (const [campo, tipo, opcional] of esquema) {
+      if (!(campo in r)) {
+        if (!opcional) c.error(`field ${campo} is missing`, donde);
+      } else if (!CUMPLE[tipo](r[campo]))
         c.error(`field ${campo} must be ${DESCRIPCION[tipo]}; found ${muestra(r[campo])}`, donde);
     }
     const claves = Object.keys(r);
     const extra = claves.filter((k) => !nombres.includes(k));
+    // The order expected of the fields this record holds.
+    const esperado = nombres.filter((k) => claves.includes(k));
+    const completo = esquema.every(([k, , opcional]) => opcional || claves.includes(k));
     if (extra.length > 0)
       c.error(
         `unknown field${extra.length > 1 ? 's' : ''} ${extra.map(recortar).join(', ')}`,
         donde,
       );
-    else if (claves.length === nombres.length && claves.join() !== nombres.join()) {
+    else if (completo && claves.join() !== esperado.join()) {
       c.aviso(
-        `fields stand in the order ${claves.map(recortar).join(', ')} instead of ${nombres.join(', ')}`,
+        `fields stand in the order ${claves.map(recortar).join(', ')} instead of ${esperado.join(', ')}`,
         donde,
       );
     }
