@@ -8,7 +8,7 @@ import {
   contrasteMinimo,
   CONTRASTE_MINIMO,
   leerColor,
-} from '../../tools/city/contraste';
+} from '../../tools/dibujo/contraste';
 import { abrirBuscar, abrirDialogoDeRuta, abrirFicha, buscarViaje, db } from './recorridos';
 
 async function pixeles(page: Page, caja: { x: number; y: number; w: number; h: number }) {

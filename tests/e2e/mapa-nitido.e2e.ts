@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { luminancia } from '../../tools/city/contraste';
+import { luminancia } from '../../tools/dibujo/contraste';
 import { tilesEnVentana } from '../../src/map/cargaTeselas';
 import { abrirBuscar, db } from './recorridos';
 

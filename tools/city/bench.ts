@@ -8,7 +8,7 @@ import { construirCiudad } from './documento';
 import { crearCartografia, dibujarMapa } from './mapa';
 import { esquinaTile } from '../../src/map/geometria';
 import { LADO_TESELA } from '../../src/map/medidas';
-import { codificarGif } from './teselas';
+import { codificarGif } from '../dibujo/teselas';
 
 const ciudad = construirCiudad();
 const carto = crearCartografia(ciudad.calles, ciudad.grafo, ciudad.cercania);

@@ -21,8 +21,9 @@ import {
   RADIALES,
   sector,
 } from './forma';
-import type { P } from './geometria';
-import { desplazarVariable, dist, largo, p } from './geometria';
+import type { Clase } from '../dibujo/estilo';
+import type { P } from '../dibujo/geometria';
+import { desplazarVariable, dist, largo, p } from '../dibujo/geometria';
 import {
   ANILLOS_NOMBRES,
   CARRETERAS,
@@ -31,8 +32,6 @@ import {
   RADIALES_NOMBRES,
   TEMAS,
 } from './nombres';
-
-export type Clase = 'bulevar' | 'avenida' | 'carretera' | 'paseo' | 'calle' | 'centro';
 
 export interface Calle {
   id: number;
@@ -44,16 +43,6 @@ export interface Calle {
   unSentido: boolean;
   linea: P[];
 }
-
-/** Half the drawn width of each kind of street, in map pixels at zoom 1. */
-export const MEDIO_ANCHO: Record<Clase, number> = {
-  bulevar: 17,
-  avenida: 13,
-  carretera: 10,
-  paseo: 9,
-  calle: 7,
-  centro: 6.5,
-};
 
 /** How far from the centre line a bus on a divided boulevard runs. */
 export const CARRIL_BULEVAR = 9;

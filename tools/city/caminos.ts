@@ -1,6 +1,7 @@
 // Shortest drives on the street graph: directed edges, one-way streets, no U-turns but at
 // dead ends, a cost for turning, and per-route preferences (the way a planner draws a line).
-import type { Calle, Clase } from './calles';
+import type { Calle } from './calles';
+import type { Clase } from '../dibujo/estilo';
 import type { Grafo } from './grafo';
 
 /** Directed edge d of edge e: 2e runs from a to b (the street's own direction), 2e + 1 back. */

@@ -1,10 +1,10 @@
 // How far a point is from the drawn streets: the check that stops, landmarks and drawn
 // route lines agree with the map.
 import type { Calle } from './calles';
-import { MEDIO_ANCHO } from './calles';
+import { MEDIO_ANCHO } from '../dibujo/estilo';
 import type { Grafo } from './grafo';
-import type { P } from './geometria';
-import { distSegmento } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { distSegmento } from '../dibujo/geometria';
 
 const CUBO = 200;
 

@@ -17,7 +17,8 @@ import { crearMotor } from '../../src/search/engine';
 import { figurasPorDestino } from '../busqueda/porDestino';
 import type { BaseDatos } from '../../src/core/tipos';
 import type { Ciudad } from './documento';
-import { MAX_CERCANAS, RADIO_CERCANAS } from './cercanas';
+import { MAX_CERCANAS } from '../dibujo/paradasCercanas';
+import { RADIO_CERCANAS } from './cercanas';
 import { LUGAR_CONOCIDO, PARADA_CENTRAL, construirCiudad } from './documento';
 import { CENTRO } from './forma';
 

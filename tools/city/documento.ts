@@ -8,7 +8,8 @@ import type { Red } from './caminos';
 import { crearRed, destinoDe, origenDe } from './caminos';
 import type { Cercania } from './cercania';
 import { crearCercania } from './cercania';
-import { RADIO_CERCANAS, paradasCercanas } from './cercanas';
+import { paradasCercanas } from '../dibujo/paradasCercanas';
+import { RADIO_CERCANAS } from './cercanas';
 import { construirDestinos } from './destinos';
 import {
   ANILLOS,
@@ -20,8 +21,8 @@ import {
   polar,
   radioUrbano,
 } from './forma';
-import type { P } from './geometria';
-import { desplazar, dist, puntoEn } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { desplazar, dist, puntoEn } from '../dibujo/geometria';
 import type { Grafo } from './grafo';
 import { construirGrafo } from './grafo';
 import type { Linea } from './lineas';
@@ -34,7 +35,8 @@ import { colocarRotulos } from './rotulos';
 import type { Sitio } from './sitios';
 import { colocarSitios } from './sitios';
 import type { Dibujo } from './tramos';
-import { recorridoDibujado, textoTrazo, trazoEntre } from './tramos';
+import { recorridoDibujado } from './tramos';
+import { textoTrazo, trazoEntre } from '../dibujo/trazo';
 
 /** Ids that no record has: stops and segments removed from service over the years. */
 export const HUECOS_PARADAS = [118, 402, 405, 630];

@@ -2,8 +2,8 @@
 // runs through it into the lake on its eastern shore, hills, parks and districts.
 // Everything here is a pure function of position, so streets, tiles and checks agree.
 import { ondulacion } from './azar';
-import type { P } from './geometria';
-import { curva, distSegmento, p } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { curva, distSegmento, p } from '../dibujo/geometria';
 
 /** The historic centre: the Plaza Mayor's block is centred here. */
 export const CENTRO: P = p(5395, 3985);

@@ -2,8 +2,8 @@
 import type { Azar } from './azar';
 import type { Calle } from './calles';
 import { banda } from './forma';
-import type { P } from './geometria';
-import { cruce, dist, largo, lerp } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { cruce, dist, largo, lerp } from '../dibujo/geometria';
 
 export interface Nodo {
   id: number;

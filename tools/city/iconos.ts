@@ -1,7 +1,7 @@
 // The landmark icons: a coloured round badge with a white pictogram for each kind of place.
 import { createCanvas } from '@napi-rs/canvas';
-import type { Ctx } from './pintura';
-import { cajaRedonda, matiz } from './pintura';
+import type { Ctx } from '../dibujo/pintura';
+import { cajaRedonda, matiz } from '../dibujo/pintura';
 
 type Trazo = (c: Ctx) => void;
 

@@ -5,8 +5,8 @@ import type { Azar } from './azar';
 import type { Red } from './caminos';
 import { arista, camino, destinoDe, haciaAdelante, inverso } from './caminos';
 import { CENTRO, banda, polar, sector } from './forma';
-import type { P } from './geometria';
-import { dist } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { dist } from '../dibujo/geometria';
 import type { Lugar } from './paradas';
 import { lugaresAlPasar } from './paradas';
 

@@ -2,8 +2,11 @@
 // area and its industrial edge, green patches and hills, the river and the lake, then the
 // streets by rank with bridges over the water. A dark style, so the overlay's light grey
 // labels, coloured route lines and white-ringed markers stand out. No text on the map.
-import type { Calle, Clase } from './calles';
-import { MEDIO_ANCHO } from './calles';
+import type { Calle } from './calles';
+import type { Clase } from '../dibujo/estilo';
+import { COLORES, COLOR_CALLE, MEDIO_ANCHO } from '../dibujo/estilo';
+import type { Caja } from '../dibujo/teselas';
+import { dibujarTeselasCon } from '../dibujo/teselas';
 import {
   ANILLOS,
   INDUSTRIAL,
@@ -23,50 +26,16 @@ import {
   radioAnillo,
   radioUrbano,
 } from './forma';
-import type { P } from './geometria';
-import { desplazar, desplazarVariable, largo, p, puntoEn } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { desplazar, desplazarVariable, largo, p, puntoEn } from '../dibujo/geometria';
 import type { Cercania } from './cercania';
 import type { Azar } from './azar';
 import { crearAzar } from './azar';
 import type { Grafo } from './grafo';
-import type { Ctx } from './pintura';
-
-export const COLORES = {
-  campo: '#272c28',
-  campos: ['#2c332d', '#2e342b', '#2a3230', '#30372f'],
-  ciudad: '#343a42',
-  industria: '#3a3744',
-  agua: '#1a3350',
-  orilla: '#27496c',
-  parque: '#2b4933',
-  bosque: '#274230',
-  cementerio: '#34433a',
-  campus: '#393e51',
-  cerro: ['#2d4532', '#34503a', '#3b5a41', '#436548', '#4b7050'],
-  puente: '#15181d',
-  edificio: '#3c434d',
-  plaza: '#4a4d50',
-  mediana: '#3d5a40',
-};
-
-export const COLOR_CALLE: Record<Clase, string> = {
-  calle: '#4c5461',
-  centro: '#56606d',
-  paseo: '#5b6672',
-  carretera: '#6a6350',
-  avenida: '#7a6c4e',
-  bulevar: '#7a6c4e',
-};
+import type { Ctx } from '../dibujo/pintura';
 
 /** Drawing order of the street kinds: minor first, so avenues run over their corners. */
 const ORDEN: Clase[] = ['calle', 'centro', 'paseo', 'carretera', 'avenida', 'bulevar'];
-
-export interface Caja {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
 
 function camino(ctx: Ctx, pts: readonly P[], cerrar = false): void {
   ctx.beginPath();
@@ -385,4 +354,12 @@ export function dibujarMapa(ctx: Ctx, carto: Cartografia, caja: Caja, escala = 1
       }
     }
   }
+}
+
+/** Draws every tile of Corvela's map and hands each one, encoded, to `guardar`. */
+export function dibujarTeselas(
+  carto: Cartografia,
+  guardar: (nombre: string, datos: Buffer) => void,
+): void {
+  dibujarTeselasCon((ctx, caja) => dibujarMapa(ctx, carto, caja), guardar);
 }

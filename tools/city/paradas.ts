@@ -1,10 +1,10 @@
 // Where the buses can stop: every street has its stop places at a regular spacing, the same
 // for every route that uses it. Divided boulevards have one place on each carriageway.
-import type { Clase } from './calles';
+import type { Clase } from '../dibujo/estilo';
 import { CARRIL_BULEVAR } from './calles';
 import type { Red } from './caminos';
-import type { P } from './geometria';
-import { desplazar, puntoEn } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { desplazar, puntoEn } from '../dibujo/geometria';
 import { acotar } from '../../src/core/acotar';
 
 export interface Lugar {

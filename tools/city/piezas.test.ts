@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { crearAzar } from './azar';
 import { nombreCorto } from './calles';
-import { cruce, desplazar, distLinea, simplificar } from './geometria';
+import { cruce, desplazar, distLinea, simplificar } from '../dibujo/geometria';
 import { lineas } from './rotulos';
-import { aPaleta } from './teselas';
+import { aPaleta } from '../dibujo/teselas';
 
 describe('the random source', () => {
   it('gives the same numbers for the same seed, other numbers for another', () => {

@@ -3,12 +3,12 @@
 import { pasoLinea } from '../../src/map/medidas';
 import type { Azar } from './azar';
 import type { Calle } from './calles';
-import { MEDIO_ANCHO } from './calles';
+import { MEDIO_ANCHO } from '../dibujo/estilo';
 import type { Red } from './caminos';
 import type { Cercania } from './cercania';
 import { CENTRO, MANCHAS, RIO, banda, enAgua, orillaLago, sector } from './forma';
-import type { P } from './geometria';
-import { largo, p, puntoEn } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { largo, p, puntoEn } from '../dibujo/geometria';
 
 export interface Rotulo {
   texto: string[];

@@ -1,13 +1,13 @@
 // The landmarks: schools, churches, markets, hospitals and the rest, each set beside a street
 // of the kind where such a place stands, with its icon box clear of the street itself.
 import type { Azar } from './azar';
-import type { Clase } from './calles';
-import { MEDIO_ANCHO } from './calles';
+import type { Clase } from '../dibujo/estilo';
+import { MEDIO_ANCHO } from '../dibujo/estilo';
 import type { Red } from './caminos';
 import type { Cercania } from './cercania';
 import { CENTRO, MANCHAS, banda, enAgua, enMancha } from './forma';
-import type { P } from './geometria';
-import { dist, p, puntoEn } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { dist, p, puntoEn } from '../dibujo/geometria';
 import { PERSONAS, SANTOS } from './nombres';
 
 export interface Sitio {

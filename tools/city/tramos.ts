@@ -3,13 +3,12 @@
 import { CARRIL_BULEVAR } from './calles';
 import type { Red } from './caminos';
 import { arista, haciaAdelante, origenDe } from './caminos';
-import type { P } from './geometria';
-import { desplazar, distSegmento, simplificar } from './geometria';
+import type { P } from '../dibujo/geometria';
+import { desplazar, distSegmento } from '../dibujo/geometria';
+import type { Paso } from '../dibujo/trazo';
 import type { Linea } from './lineas';
 import type { Lugar } from './paradas';
 import { lugaresAlPasar } from './paradas';
-
-export const MAX_PUNTOS = 16;
 
 /** The points of a directed edge in driving order, on the bus's carriageway. */
 export function puntosAlPasar(red: Red, d: number): P[] {
@@ -19,16 +18,6 @@ export function puntosAlPasar(red: Red, d: number): P[] {
     ? desplazar(e.linea, haciaAdelante(d) ? CARRIL_BULEVAR : -CARRIL_BULEVAR)
     : e.linea;
   return haciaAdelante(d) ? linea : [...linea].reverse();
-}
-
-export interface Paso {
-  /** Stop place, or -1 for the terminal. */
-  lugar: number;
-  q: P;
-  /** Position along the line's whole drawn line where the bus reaches the stop: point index plus fraction. */
-  t: number;
-  /** Where it leaves the stop, when it passes it again before the next one (a turn round a block). */
-  tSalida: number;
 }
 
 /** A line's whole drawn line and the stops along it, in riding order. */
@@ -67,28 +56,3 @@ export function recorridoDibujado(red: Red, linea: Linea, porArista: Lugar[][]):
   pasos.push({ lugar: -1, q: redondo(terminal), t: puntos.length - 1, tSalida: puntos.length - 1 });
   return { puntos, pasos, bases };
 }
-
-/** The drawn line between two steps, as whole points, without repeats or needless corners. */
-export function trazoEntre(puntos: P[], a: Paso, b: Paso): P[] {
-  const crudo: P[] = [a.q];
-  for (let i = Math.floor(a.tSalida) + 1; i <= Math.ceil(b.t) - 1 && i < puntos.length; i++) {
-    if (i > a.tSalida && i < b.t) crudo.push(puntos[i]);
-  }
-  crudo.push(b.q);
-  const enteros: P[] = [];
-  for (const q of crudo) {
-    const r = { x: Math.round(q.x), y: Math.round(q.y) };
-    const u = enteros[enteros.length - 1];
-    if (!u || u.x !== r.x || u.y !== r.y) enteros.push(r);
-  }
-  if (enteros.length === 1) enteros.push({ ...enteros[0] });
-  let tol = 0.8;
-  let out = simplificar(enteros, tol);
-  while (out.length > MAX_PUNTOS) {
-    tol *= 1.5;
-    out = simplificar(enteros, tol);
-  }
-  return out;
-}
-
-export const textoTrazo = (pts: P[]) => pts.map((q) => `${q.x},${q.y}`).join(' ');

@@ -10,7 +10,7 @@ import type { Proyeccion } from '../../src/core/proyeccion';
 import { metrosPorPixel, proyectar } from '../../src/core/proyeccion';
 import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import { GRUPOS } from '../../src/screens/ctrlLugares';
-import { paradasCercanas } from '../city/cercanas';
+import { paradasCercanas } from '../dibujo/paradasCercanas';
 import type { Fila } from './feed';
 import { filasCsv } from './feed';
 

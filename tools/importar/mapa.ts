@@ -6,12 +6,12 @@ import type { BaseDatos } from '../../src/core/tipos';
 import { puntosDePath } from '../../src/core/datos';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { metrosPorPixel, proyectar } from '../../src/core/proyeccion';
-import { MEDIO_ANCHO } from '../city/calles';
-import type { P } from '../city/geometria';
-import type { Caja } from '../city/mapa';
-import { COLORES, COLOR_CALLE } from '../city/mapa';
-import type { Ctx } from '../city/pintura';
-import type { Dibujante } from '../city/teselas';
+import { MEDIO_ANCHO } from '../dibujo/estilo';
+import type { P } from '../dibujo/geometria';
+import type { Caja } from '../dibujo/teselas';
+import { COLORES, COLOR_CALLE } from '../dibujo/estilo';
+import type { Ctx } from '../dibujo/pintura';
+import type { Dibujante } from '../dibujo/teselas';
 
 export interface Capas {
   agua: P[][];

@@ -7,9 +7,9 @@ import type { Proyeccion } from '../../src/core/proyeccion';
 import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
 import { acotar } from '../../src/core/acotar';
 import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
-import type { P } from '../city/geometria';
-import { distSegmento } from '../city/geometria';
-import { textoTrazo, trazoEntre } from '../city/tramos';
+import type { P } from '../dibujo/geometria';
+import { distSegmento } from '../dibujo/geometria';
+import { textoTrazo, trazoEntre } from '../dibujo/trazo';
 import { emparejarGemelas } from './gemelas';
 import type { ModeloGtfs, Patron } from './gtfs';
 

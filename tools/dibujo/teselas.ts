@@ -6,9 +6,15 @@ import * as modulo from 'gifenc';
 import sharp from 'sharp';
 import { esquinaTile, nombreTesela, rutaTileHd } from '../../src/map/geometria';
 import { COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
-import type { Caja, Cartografia } from './mapa';
-import { dibujarMapa } from './mapa';
 import type { Ctx } from './pintura';
+
+/** A part of the map, in map coordinates. */
+export interface Caja {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
 
 /** Draws the map's content over the box given, in map coordinates. */
 export type Dibujante = (ctx: Ctx, caja: Caja) => void;
@@ -135,14 +141,6 @@ function paletaComun(dibujar: Dibujante): number[][] {
     k += p.length;
   }
   return quantize(todo, COLORES_GIF);
-}
-
-/** Draws every tile of Corvela's map and hands each one, encoded, to `guardar`. */
-export function dibujarTeselas(
-  carto: Cartografia,
-  guardar: (nombre: string, datos: Buffer) => void,
-): void {
-  dibujarTeselasCon((ctx, caja) => dibujarMapa(ctx, carto, caja), guardar);
 }
 
 /** Draws every tile with `dibujar` and hands each one, encoded, to `guardar`. */
