@@ -48,7 +48,8 @@ export function pluginCiudad(c: CiudadConstruida): Plugin {
         ? join(c.carpeta, 'ciudad.json')
         : null;
     },
-    transformIndexHtml: (html) => html.replaceAll('Corvela', escaparHtml(nombre)),
+    // Split and join: a replacement text would read "$&", "$`" or "$'" in a name as patterns.
+    transformIndexHtml: (html) => html.split('Corvela').join(escaparHtml(nombre)),
   };
 }
 
