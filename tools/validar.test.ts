@@ -404,6 +404,34 @@ describe('validarDocumento', () => {
     expect(validarDocumento(documento, iconos).hallazgos).toEqual(antes);
   });
 
+  it.each<[string, (db: BaseDatos) => void, string, ClaveArray | undefined, number | undefined]>([
+    ['no stops', (db) => (db.paradas = []), 'the document has no stops', undefined, undefined],
+    ['no routes', (db) => (db.rutas = []), 'the document has no routes', undefined, undefined],
+    [
+      'a destination under an unknown region',
+      (db) => (db.destinos[1].departamento = 'Atlantida'),
+      'departamento "Atlantida" is none of the city\'s regions',
+      'destinos',
+      1,
+    ],
+  ])('warns on %s', (_, cambio, mensaje, lista, posicion) => {
+    const { hallazgos } = validarDocumento(con(cambio), iconos, 'x', ['Norte', 'Costa', 'Sierra']);
+    const hallados = hallazgos.filter((h) => h.mensaje.startsWith(mensaje));
+    expect(hallados.map((h) => [h.nivel, h.lista, h.posicion])).toEqual([
+      ['warning', lista, posicion],
+    ]);
+  });
+
+  it('warns on six empty lists, and checks no region when the city is not known', () => {
+    const vacio =
+      'var datosBD = {"paradas":[],"lugares":[],"textos":[],"rutas":[],"paths":[],"destinos":[]};\n';
+    expect(validarDocumento(vacio, iconos).hallazgos.map((h) => h.mensaje)).toEqual([
+      'the document has no stops',
+      'the document has no routes',
+    ]);
+    expect(validarDocumento(texto, iconos).hallazgos).toHaveLength(3);
+  });
+
   it('places form errors by line and column', () => {
     const { hallazgos } = validarDocumento(texto.replace('"px":1200', '"px":-5'), iconos);
     expect(hallazgos[0]).toMatchObject({ linea: 3, columna: 112 });
@@ -455,6 +483,12 @@ describe('validarDocumento on damaged records', () => {
 
 describe('validar command', () => {
   const dir = mkdtempSync(join(tmpdir(), 'validar-'));
+  /** A city folder for the fixture: the regions its destinations lie under. */
+  const CIUDAD_FIXTURE = mkdtempSync(join(tmpdir(), 'validar-ciudad-'));
+  writeFileSync(
+    join(CIUDAD_FIXTURE, 'ciudad.json'),
+    JSON.stringify({ departamentos: ['Norte', 'Costa', 'Sierra'] }),
+  );
   const correr = (...args: string[]) => {
     const lineas: string[] = [];
     const estado = principal(args, (l) => lineas.push(l));
@@ -462,7 +496,13 @@ describe('validar command', () => {
   };
 
   it('exits 0 on the fixture, with a summary of the counts', () => {
-    const { estado, lineas } = correr(FIXTURE, '--iconos', ICONOS_FIXTURE);
+    const { estado, lineas } = correr(
+      FIXTURE,
+      '--iconos',
+      ICONOS_FIXTURE,
+      '--ciudad',
+      CIUDAD_FIXTURE,
+    );
     expect(estado).toBe(0);
     expect(lineas.slice(-3)).toEqual([
       'paradas 15, lugares 4, textos 3, rutas 5, paths 18, destinos 4',
@@ -480,7 +520,13 @@ describe('validar command', () => {
       archivo,
       con((db) => (db.paths[2].pFinal = 99)),
     );
-    const { estado, lineas } = correr(archivo, '--iconos', ICONOS_FIXTURE);
+    const { estado, lineas } = correr(
+      archivo,
+      '--iconos',
+      ICONOS_FIXTURE,
+      '--ciudad',
+      CIUDAD_FIXTURE,
+    );
     expect(estado).toBe(1);
     expect(lineas[0]).toBe('error   paths[2] id 2: pFinal names stop 99, which does not exist');
     // The broken segment also leaves the three steps it drew without one.
@@ -507,9 +553,19 @@ describe('validar command', () => {
     expect(lineas[0].startsWith(linea)).toBe(true);
   });
 
-  it.each([[[]], [['--iconos']], [['a.js', 'b.js']]])('exits 2 on wrong use %j', (args) => {
-    expect(correr(...args).estado).toBe(2);
+  it('checks regions against the city named, and against Corvela by default', () => {
+    const { lineas } = correr(FIXTURE, '--iconos', ICONOS_FIXTURE);
+    // The fixture's destinations lie under its own regions, none of them Corvela's.
+    expect(lineas.filter((l) => l.includes('none of the city'))).toHaveLength(4);
+    expect(lineas.at(-1)).toBe('0 errors, 7 warnings');
   });
+
+  it.each([[[]], [['--iconos']], [['a.js', 'b.js']], [[FIXTURE, '--ciudad', dir]]])(
+    'exits 2 on wrong use %j',
+    (args) => {
+      expect(correr(...args).estado).toBe(2);
+    },
+  );
 
   it.each([
     [[0x61, 0x62], undefined],

@@ -1,10 +1,12 @@
-// The document checker: `npm run validar -- <file> [--iconos <dir>]`.
+// The document checker: `npm run validar -- <file> [--iconos <dir>] [--ciudad <city folder>]`.
 // Reads a network document with the app's own reader and prints one line per finding (errors:
 // the document does not conform; warnings: real data may hold this and the app copes), then a
 // summary. Exit status 1 when there is an error, 0 otherwise, 2 on wrong use.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { CIUDAD, type AjustesCiudad } from '../src/core/ciudad';
+import { DEPARTAMENTOS } from '../src/core/departamentos';
 import { CARPETA_ICONOS } from '../src/core/iconos';
 import type { DocumentoCrudo } from '../src/core/saneo';
 import type { BaseDatos } from '../src/core/tipos';
@@ -27,18 +29,22 @@ export interface Revision {
   acuerdo?: Acuerdo;
 }
 
-/** Checks a document's text; `iconos` are the file names in the icon folder (undefined: no folder). */
+/**
+ * Checks a document's text; `iconos` are the file names in the icon folder (undefined: no folder),
+ * `departamentos` the regions of the city the document is for (undefined: regions not checked).
+ */
 export function validarDocumento(
   texto: string,
   iconos: Set<string> | undefined,
   carpeta = 'the icon folder',
+  departamentos?: readonly string[],
 ): Revision {
   const c = coleccion();
   const db = revisarForma(texto, c);
   if (!db) return { hallazgos: c.hallazgos };
   revisarRegistros(db, c);
   revisarLectura(db as unknown as DocumentoCrudo, c);
-  const acuerdo = revisarRed(db, c, iconos, carpeta);
+  const acuerdo = revisarRed(db, c, iconos, carpeta, departamentos);
   return { hallazgos: c.hallazgos, db, acuerdo };
 }
 
@@ -99,11 +105,20 @@ function iconosDe(carpeta: string): Set<string> | undefined {
   return new Set(readdirSync(carpeta));
 }
 
+/** The regions of the city in `carpeta` (a folder `npm run importar` wrote), else Corvela's. */
+function departamentosDe(carpeta: string | undefined): readonly string[] {
+  if (carpeta === undefined) return CIUDAD.departamentos ?? DEPARTAMENTOS;
+  const ajustes = JSON.parse(readFileSync(join(carpeta, 'ciudad.json'), 'utf8')) as AjustesCiudad;
+  return ajustes.departamentos ?? DEPARTAMENTOS;
+}
+
 export function principal(args: string[], salida: (linea: string) => void): number {
   let archivo: string | undefined;
   let carpeta = ICONOS_EN_DISCO;
+  let ciudad: string | undefined;
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--iconos' && i + 1 < args.length) carpeta = resolve(args[++i]);
+    else if (args[i] === '--ciudad' && i + 1 < args.length) ciudad = resolve(args[++i]);
     else if (!args[i].startsWith('--') && archivo === undefined) archivo = args[i];
     else {
       salida(`unknown argument ${args[i]}`);
@@ -112,10 +127,19 @@ export function principal(args: string[], salida: (linea: string) => void): numb
     }
   }
   if (archivo === undefined) {
-    salida('usage: npm run validar -- <document> [--iconos <landmark icon folder>]');
+    salida(
+      'usage: npm run validar -- <document> [--iconos <landmark icon folder>] [--ciudad <city folder>]',
+    );
     return 2;
   }
   let bytes: Uint8Array;
+  let departamentos: readonly string[];
+  try {
+    departamentos = departamentosDe(ciudad);
+  } catch (e) {
+    salida(`error   ${ciudad} is no city folder: ${(e as Error).message}`);
+    return 2;
+  }
   try {
     bytes = readFileSync(archivo);
   } catch (e) {
@@ -128,7 +152,12 @@ export function principal(args: string[], salida: (linea: string) => void): numb
     return 1;
   }
   const texto = new TextDecoder('utf-8', { ignoreBOM: true }).decode(bytes);
-  const r = validarDocumento(texto, iconosDe(carpeta), relative(process.cwd(), carpeta) || '.');
+  const r = validarDocumento(
+    texto,
+    iconosDe(carpeta),
+    relative(process.cwd(), carpeta) || '.',
+    departamentos,
+  );
   // Errors first, then warnings, each in the order found.
   for (const nivel of ['error', 'warning']) {
     for (const h of r.hallazgos) if (h.nivel === nivel) salida(lineaDeHallazgo(h));

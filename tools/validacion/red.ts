@@ -1,6 +1,7 @@
 // What real data may hold and the app copes with: stops naming missing routes, the two records
 // of which routes serve a stop disagreeing, steps without a segment, doubled segments, missing
-// landmark icons and routes with no stops.
+// landmark icons, routes with no stops, a network with no stops or no routes, and destinations
+// under a region the terminals screen does not list (it would hide them).
 import { valorId } from '../../src/core/datos';
 import { esSegmentoPlano } from '../../src/core/iconos';
 import { muestra } from '../../src/core/muestra';
@@ -19,14 +20,19 @@ export interface Acuerdo {
 
 /**
  * `iconos` holds the file names of the landmark icon folder, or is undefined when that folder does
- * not exist (then icons are not checked, and one warning says so).
+ * not exist (then icons are not checked, and one warning says so). `departamentos` are the regions
+ * the terminals screen lists; undefined when the city is not known (then regions are not checked).
  */
 export function revisarRed(
   db: BaseDatos,
   c: Coleccion,
   iconos: Set<string> | undefined,
   carpeta: string,
+  departamentos?: readonly string[],
 ): Acuerdo {
+  // The app starts on such a document, but there is nothing to ride.
+  if (db.paradas.length === 0) c.aviso('the document has no stops');
+  if (db.rutas.length === 0) c.aviso('the document has no routes');
   const rutasExistentes = idsDe(db, 'rutas');
   const enRutas = new Set<string>();
   const acuerdo: Acuerdo = { ambos: 0, soloTrayecto: 0, soloRutas: 0, sinRuta: 0 };
@@ -125,6 +131,16 @@ export function revisarRed(
       );
     }
   });
+  if (departamentos) {
+    const conocidos = new Set(departamentos);
+    db.destinos.forEach((d, i) => {
+      if (typeof d.departamento !== 'string' || conocidos.has(d.departamento)) return;
+      c.aviso(
+        `departamento ${muestra(d.departamento)} is none of the city's regions: the terminals screen does not show this destination`,
+        { lista: 'destinos', posicion: i, id: d.id },
+      );
+    });
+  }
   return acuerdo;
 }
 
