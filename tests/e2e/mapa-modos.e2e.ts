@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crearDatos, leerDocumento } from '../../src/core/datos';
+import { crearDatos, escribirDocumento, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, Segmento } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
 import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO, elegirParada } from './ayuda';
@@ -21,6 +21,9 @@ const VERDE = 'rgba(45,182,115,1)';
 
 const parada = (id: number) => db.paradas.find((p) => p.id === id)!;
 const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
+/** A route a rider can pick by name alone. */
+const nombreUnicoRuta = (id: number) =>
+  db.rutas.filter((r) => r.ruta === ruta(id).ruta).length === 1;
 const veces = new Map<string, number>();
 db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
 /** A stop a rider can pick by name alone. */
@@ -263,8 +266,6 @@ test.describe('a whole route', () => {
     }
     return dibujo(luces);
   };
-  const nombreUnicoRuta = (id: number) =>
-    db.rutas.filter((r) => r.ruta === ruta(id).ruta).length === 1;
 
   test('a route from the list is lit whole in purple; its name in the header leads back to the list', async ({
     page,
@@ -284,20 +285,33 @@ test.describe('a whole route', () => {
     await titulo.click();
     await expect(page).toHaveURL(/#\/lista$/);
   });
+});
+
+// The shipped network has no route without stops: this one is Corvela's with one added.
+test.describe('a route with no stops', () => {
+  const vacia = {
+    id: Math.max(...db.rutas.map((r) => r.id)) + 1,
+    ruta: 'Sin paradas',
+    trayecto: [],
+  };
+  const CON_VACIA = escribirDocumento({ ...db, rutas: [...db.rutas, vacia] });
+  // The page reads the served document itself, not a worker's stored copy.
+  test.use({ serviceWorkers: 'block' });
 
   test('a route with no stops shows its name and nothing lit', async ({ page }) => {
-    const vacia = db.rutas.find((r) => r.trayecto.length === 0 && nombreUnicoRuta(r.id));
-    test.skip(!vacia, 'the shipped network has no route without stops');
     const llena = db.rutas.find((r) => r.trayecto.length >= 3 && nombreUnicoRuta(r.id))!;
+    await page.route('**/data/bdjson.js', (r) =>
+      r.fulfill({ body: CON_VACIA, contentType: 'text/javascript' }),
+    );
     await abrirApp(page);
     await abrirDelMenu(page, 'lista');
     await page.getByRole('button', { name: llena.ruta, exact: true }).click();
     await expect(page.locator('.segmentos polyline').first()).toBeAttached();
     await page.getByRole('button', { name: llena.ruta, exact: true }).click();
-    await page.getByRole('button', { name: vacia!.ruta, exact: true }).click();
+    await page.getByRole('button', { name: vacia.ruta, exact: true }).click();
 
     await expect(page).toHaveURL(/#\/mapa$/);
-    await expect(cabecera(page)).toHaveText(vacia!.ruta);
+    await expect(cabecera(page)).toHaveText(vacia.ruta);
     await expect(page.locator('.segmentos polyline')).toHaveCount(0);
   });
 });
