@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
-import { CLAVE_RECIENTES, conViaje, crearRecientes, leerViajes, type Viaje } from './recientes';
+import {
+  CLAVE_RECIENTES,
+  COTAS_RECIENTES,
+  conViaje,
+  crearRecientes,
+  leerViajes,
+  type Viaje,
+} from './recientes';
 
 const db = red({
   rutas: { 1: [10, 11, 12, 13, 10] },
@@ -54,6 +61,53 @@ describe('the recent trips', () => {
     expect(leerViajes(texto, parada).map((v) => `${v.origen.texto} > ${v.destino.texto}`)).toEqual(
       esperado,
     );
+  });
+
+  const largo = (n: number) => 'x'.repeat(n - ' (Belén)'.length) + ' (Belén)';
+  /** `n` copies of one trip, then another trip. */
+  const muchos = (n: number) =>
+    JSON.stringify([...Array.from({ length: n }, () => viaje(10, 11)), viaje(11, 12)]);
+  it.each<[string, string, string[], boolean]>([
+    ['a text of 400 characters', JSON.stringify([viaje(10, 11, largo(400))]), ['10>11'], false],
+    [
+      'one word of 100 KB, the next trip kept',
+      JSON.stringify([viaje(10, 11, largo(100_000)), viaje(11, 12)]),
+      ['11>12'],
+      true,
+    ],
+    [
+      'a key of 1 MB: more than the whole may be, nothing read',
+      JSON.stringify([{ ...viaje(10, 11), ['k'.repeat(1_000_000)]: 1 }, viaje(11, 12)]),
+      [],
+      true,
+    ],
+    [
+      'extra fields nested deep',
+      JSON.stringify([{ ...viaje(10, 11), mas: [[[[['hondo']]]]] }, viaje(11, 12)]),
+      ['11>12'],
+      true,
+    ],
+    [
+      'one entry fewer than are read',
+      muchos(COTAS_RECIENTES.entradas - 1),
+      ['10>11', '11>12'],
+      false,
+    ],
+    [
+      'as many entries as are read, then one more',
+      muchos(COTAS_RECIENTES.entradas),
+      ['10>11'],
+      true,
+    ],
+    ['two thousand entries', muchos(2_000), ['10>11'], true],
+    ['one stored text over the total', ' '.repeat(COTAS_RECIENTES.total + 1), [], true],
+  ])('are read within bounds: %s', (_, texto, esperado, avisado) => {
+    const lineas: string[] = [];
+    const viajes = leerViajes(texto, parada, (...v) => void lineas.push(String(v[0])));
+    expect(viajes.map((v) => `${v.origen.id}>${v.destino.id}`)).toEqual(esperado);
+    expect(lineas.length > 0).toBe(avisado);
+    // What is logged is a count, never the stored text itself.
+    expect(lineas.every((l) => l.length < 200)).toBe(true);
   });
 
   it('are stored through the storage service, with a trip searched before they were read', async () => {

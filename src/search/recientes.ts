@@ -1,12 +1,20 @@
 // The last trips searched, kept on the phone through the storage service: the newest first, each
 // pair of ends once, at most five. A trip is kept when its search reached the map.
 import { reactive } from 'vue';
+import { leerListaAcotada, type CotasLista } from '../core/listaAcotada';
+import type { Log } from '../core/log';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import type { Parada } from '../core/tipos';
 
 export const CLAVE_RECIENTES = 'viajesRecientes';
 export const MAX_RECIENTES = 5;
+
+/**
+ * What is read of the stored trips: a few more entries than are shown (some may name gone stops),
+ * texts no longer than a stop name may be, and a stored text well beyond what such trips fill.
+ */
+export const COTAS_RECIENTES: CotasLista = { entradas: 4 * MAX_RECIENTES, total: 256 * 1024 };
 
 /** One end of a trip: the stop, and the text its field showed ("landmark (stop)" included). */
 export interface ExtremoViaje {
@@ -26,21 +34,17 @@ const esExtremo = (x: unknown): x is ExtremoViaje =>
   typeof (x as ExtremoViaje).texto === 'string';
 
 /**
- * The stored trips that still make sense: a text that is not stored trips, or names stops that
- * are gone, keeps none of them; a stored text that no longer fits its stop's name becomes the
- * name. Nothing here fails: what cannot be read is left out.
+ * The stored trips that still make sense: a text that is not stored trips keeps none of them, a
+ * trip naming a stop that is gone is left out, and a stored text that no longer fits its stop's
+ * name becomes the name. Read within COTAS_RECIENTES (what is beyond is logged). Nothing here
+ * fails: what cannot be read is left out.
  */
 export function leerViajes(
   texto: string | null,
   parada: (id: number) => Parada | undefined,
+  log: Log = () => {},
 ): Viaje[] {
-  let datos: unknown;
-  try {
-    datos = JSON.parse(texto ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(datos)) return [];
+  const datos = leerListaAcotada(texto, COTAS_RECIENTES, log, 'viajes recientes');
   const extremo = (x: ExtremoViaje): ExtremoViaje | undefined => {
     const p = parada(x.id);
     if (!p) return undefined;
@@ -48,7 +52,7 @@ export function leerViajes(
     return { id: p.id, texto: encaja ? x.texto : p.nombre };
   };
   const out: Viaje[] = [];
-  for (const v of datos as unknown[]) {
+  for (const v of datos) {
     if (typeof v !== 'object' || v === null) continue;
     const { origen, destino } = v as Record<string, unknown>;
     if (!esExtremo(origen) || !esExtremo(destino)) continue;
@@ -85,7 +89,7 @@ export function crearRecientes(s: Pick<Servicios, 'almacen' | 'datos' | 'log'>) 
   const leido = s.almacen
     .leer(CLAVE_RECIENTES)
     .then((texto) => {
-      estado.viajes = conTope([...estado.viajes, ...leerViajes(texto, parada)]);
+      estado.viajes = conTope([...estado.viajes, ...leerViajes(texto, parada, s.log)]);
     })
     .catch((e: unknown) => s.log('%cno se pudieron leer los viajes recientes:', ROJO, e));
 
