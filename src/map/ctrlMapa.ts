@@ -14,12 +14,13 @@ import {
   cabeceraDe,
   IMAGENES,
   imagenParada,
+  marcasDe,
   PARADA_SELECCION,
   type RegistroResultado,
 } from './modos';
 import { crearMover } from './mover';
 import { crearParadaCtrl } from './ctrlParada';
-import { pinesDe } from './pines';
+import { pinesDeViaje } from './pines';
 import {
   apagarTodo,
   encenderTramo,
@@ -31,6 +32,7 @@ import {
 import { porId } from './registroPorId';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { COLORES } from './trazo';
+import { esBus, piernasDe, viajesDe, type Pierna } from './viaje';
 import { crearZoom } from './zoom';
 
 export { IMAGENES, PARADA_SELECCION };
@@ -120,8 +122,14 @@ export function crearMapaCtrl(s: Servicios) {
     return indice === estado.resultadoSelected ? IMAGENES.botonSeleccionado : IMAGENES.boton;
   }
 
+  // The trips of the header's result set, built once per result set: every reader of the
+  // result map (buttons, lighting, stop pictures, pins, sheet, overview) reads their legs.
+  const viajes = computed(() => viajesDe(s.datos, estado.resultado));
+  const elegido = computed(() => viajes.value[estado.resultadoSelected]);
+  const marcas = computed(() => marcasDe(elegido.value));
+
   function paradaTerminal(esTerminal: boolean, id: number): string {
-    return imagenParada(attr, estado.resultadoSelected, esTerminal, id);
+    return imagenParada(attr.modo, marcas.value, esTerminal, id);
   }
 
   // Beside the notice, a tap on a stop in modes 0, 3 and 4 opens the stop's sheet.
@@ -212,19 +220,31 @@ export function crearMapaCtrl(s: Servicios) {
     redibujar();
   }
 
-  function resultadoPath(registro: RegistroResultado): void {
-    const r = { ...toRaw(registro) };
+  /** Lights the rides of a trip in their colours, over the stretch each one rides. */
+  function encenderPiernas(piernas: readonly Pierna[]): void {
+    for (const p of piernas.filter(esBus)) {
+      const trayecto = trayectoDe(p.rutaId);
+      if (!trayecto || p.desde === null || p.hasta === null) continue;
+      encenderTramo(luces(), trayecto, p.desde, p.hasta, p.color);
+    }
+    redibujar();
+  }
+
+  /** Draws a trip: the set-up (the header's copy catches up), everything hidden, its legs lit. */
+  function dibujar(piernas: () => readonly Pierna[]): void {
     init();
     clearPaths();
-    const { origen, destino, directo } = attr.resultado;
-    if (directo) {
-      showpath(pathCercano(origen, destino, r.rutaA), r.rutaA, COLORES.colorRutaDirecta);
-    } else if ('cambio' in r) {
-      showpath(pathCercano(origen, r.cambio, r.rutaA), r.rutaA, COLORES.colorRutaA);
-      showpath(pathCercano(r.cambio, destino, r.rutaB), r.rutaB, COLORES.colorRutaB);
-    }
-    mover(origen);
+    encenderPiernas(piernas());
+    mover(attr.resultado.origen);
   }
+
+  function resultadoPath(registro: RegistroResultado): void {
+    const r = { ...toRaw(registro) };
+    dibujar(() => piernasDe(s.datos, attr.resultado, r));
+  }
+
+  /** Result k of the set the header shows, read from its trip. */
+  const dibujarResultado = (k: number) => dibujar(() => viajes.value[k]?.piernas ?? []);
 
   function resultadoSelector(k: number): void {
     // The map configuration holds the result set the search screen has just written; the
@@ -234,11 +254,11 @@ export function crearMapaCtrl(s: Servicios) {
     nuevoCentrado();
     if (k === estado.resultadoSelected) {
       mover(attr.resultado.origen);
-      resultadoPath(registro);
+      dibujarResultado(k);
       s.log('%c ya esta seleccionado', VERDE);
     } else {
       estado.resultadoSelected = k;
-      resultadoPath(registro);
+      dibujarResultado(k);
     }
     redibujar();
   }
@@ -298,11 +318,11 @@ export function crearMapaCtrl(s: Servicios) {
   const nombreOtraRuta = computed(() =>
     cabecera.value.tipo === 'ruta' && cabecera.value.texto === '' ? tLista.value.title1 : undefined,
   );
-  const botones = computed(() =>
-    botonesDe(estado.resultado, estado.resultadoSelected, nombreRutaCompleta),
-  );
+  const botones = computed(() => botonesDe(viajes.value, estado.resultadoSelected));
 
-  const pines = computed(() => pinesDe(s.datos, attr, estado.resultadoSelected, estado.langSel));
+  const pines = computed(() =>
+    attr.modo === 4 ? pinesDeViaje(elegido.value, estado.langSel) : [],
+  );
 
   const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo' | 'pines'> = {
     paradaTerminal,
@@ -330,6 +350,7 @@ export function crearMapaCtrl(s: Servicios) {
     zoom,
     mover,
     pathByPaPb,
+    viajes,
     cabecera,
     botones,
     pines,

@@ -2,15 +2,14 @@
 // selected one with its steps; a card selects its result as its header button does, a step
 // centres the map on its stop. The sheet starts collapsed to one line.
 import { computed, reactive } from 'vue';
-import type { Datos } from '../core/datos';
-import type { ConjuntoResultado } from '../core/interViews';
 import { texto } from '../core/textos';
-import { lineasDe, marcaRepetido, pasosDe, textoParadas, type Paso } from './pasosViaje';
-import { viajesDe, type Viaje } from './viaje';
+import { lineasDe, marcaRepetido, pasosDe, resumenDe, type Paso } from './pasosViaje';
+import type { Viaje } from './viaje';
 
 /** What the sheet needs of the map screen. */
 export interface MapaParaViaje {
-  readonly resultado: ConjuntoResultado;
+  /** The trips of the result set, built once by the map. */
+  readonly viajes: readonly Viaje[];
   readonly resultadoSelected: number;
   readonly langSel: number;
   resultadoSelector(k: number): void;
@@ -29,26 +28,10 @@ export interface Tarjeta {
   seleccionada: boolean;
 }
 
-function resumen(idioma: number, v: Viaje): Pick<Tarjeta, 'paradas' | 'tramos'> {
-  const paradas = v.piernas.map((p, i) =>
-    texto(idioma, i === 0 ? 'viaje.resumenSube' : 'viaje.resumenCambia', { parada: p.sube.nombre }),
-  );
-  const ultima = v.piernas[v.piernas.length - 1];
-  if (ultima) paradas.push(texto(idioma, 'viaje.baja', { parada: ultima.baja.nombre }));
-  const tramos = v.piernas.map((p) => {
-    const base = texto(idioma, 'viaje.lineaParadas', {
-      ruta: p.ruta,
-      paradas: textoParadas(idioma, p.paradas),
-    });
-    return p.hacia === null ? base : `${base} ${texto(idioma, 'viaje.hacia', { parada: p.hacia })}`;
-  });
-  return { paradas, tramos };
-}
-
-export function crearViajeCtrl(datos: Datos, mapa: MapaParaViaje) {
+export function crearViajeCtrl(mapa: MapaParaViaje) {
   const estado = reactive({ abierta: false });
 
-  const viajes = computed(() => viajesDe(datos, mapa.resultado));
+  const viajes = computed(() => mapa.viajes);
   const idioma = () => mapa.langSel;
 
   const tarjetas = computed<Tarjeta[]>(() =>
@@ -56,7 +39,7 @@ export function crearViajeCtrl(datos: Datos, mapa: MapaParaViaje) {
       indice: v.indice,
       lineas: lineasDe(v),
       repetida: marcaRepetido(idioma(), v),
-      ...resumen(idioma(), v),
+      ...resumenDe(idioma(), v),
       seleccionada: v.indice === mapa.resultadoSelected,
     })),
   );

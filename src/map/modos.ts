@@ -1,10 +1,11 @@
 // The map's mode table as plain functions: the header of each mode, the stop icon rule and the
-// labels of the result buttons. Modes: 0 none, 1 pick the origin, 2 pick the destination,
+// labels of the result buttons, read from the trips. Modes: 0 none, 1 pick the origin, 2 pick the destination,
 // 3 a whole route, 4 search results; any other value shows nothing.
 import { CIUDAD } from '../core/ciudad';
-import { mismoId } from '../core/datos';
-import type { ConjuntoResultado, MapaAttr } from '../core/interViews';
+import { valorId } from '../core/datos';
 import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
+import { etiquetaBoton } from './pasosViaje';
+import { viajesEnBus, type Viaje } from './viaje';
 
 /** The stop that the pick modes centre on. */
 export const PARADA_SELECCION = CIUDAD.paradaCentral;
@@ -54,41 +55,49 @@ export function cabeceraDe(modo: number, label2: string, nombreRuta: () => strin
   }
 }
 
+/** The stops a trip marks with their own pictures, by the numeric value of their ids. */
+export interface MarcasParadas {
+  origen: number | null;
+  destino: number | null;
+  /** The stops where the selected trip changes lines. */
+  cambios: readonly number[];
+}
+
+/** The marks of the selected trip: its two ends and the boarding stop of each later ride. */
+export function marcasDe(viaje: Viaje | undefined): MarcasParadas {
+  if (!viaje) return { origen: null, destino: null, cambios: [] };
+  const cambios = viajesEnBus(viaje)
+    .slice(1)
+    .map((p) => p.sube.id);
+  return { origen: viaje.origen, destino: viaje.destino, cambios };
+}
+
 /**
- * The stop icon rule: plain pictures outside mode 4; in mode 4 the result's origin, then its
- * destination, then the change stop of the selected one-change result get their own pictures.
+ * The stop icon rule: plain pictures outside mode 4; in mode 4 the trip's origin, then its
+ * destination, then the change stops of the selected trip get their own pictures.
  */
 export function imagenParada(
-  attr: Pick<MapaAttr, 'modo' | 'resultado'>,
-  seleccionado: number,
+  modo: number,
+  marcas: MarcasParadas,
   esTerminal: boolean,
   id: IdBuscado,
 ): string {
   const plana = esTerminal ? IMAGENES.terminal : IMAGENES.parada;
-  if (attr.modo !== 4) return plana;
-  const r = attr.resultado;
-  if (mismoId(id, r.origen)) return IMAGENES.origen;
-  if (mismoId(id, r.destino)) return IMAGENES.destino;
-  const elegido = r.resultados[seleccionado];
-  if (!r.directo && elegido && 'cambio' in elegido && mismoId(id, elegido.cambio)) {
-    return IMAGENES.cambio;
-  }
+  if (modo !== 4) return plana;
+  const v = valorId(id);
+  if (v === undefined) return plana;
+  if (v === marcas.origen) return IMAGENES.origen;
+  if (v === marcas.destino) return IMAGENES.destino;
+  if (marcas.cambios.includes(v)) return IMAGENES.cambio;
   return plana;
 }
 
-/** One button per result: a direct one by its route's name, a one-change one as "A:B". */
-export function botonesDe(
-  r: ConjuntoResultado,
-  seleccionado: number,
-  nombreRuta: (id: IdBuscado) => string,
-): BotonResultado[] {
-  return r.resultados.map((x, indice) => ({
-    indice,
-    etiqueta:
-      r.directo || !('rutaB' in x)
-        ? nombreRuta(x.rutaA)
-        : nombreRuta(x.rutaA) + ':' + nombreRuta(x.rutaB),
-    imagen: indice === seleccionado ? IMAGENES.botonSeleccionado : IMAGENES.boton,
-    seleccionado: indice === seleccionado,
+/** One button per trip, labelled with its lines (see `etiquetaBoton`). */
+export function botonesDe(viajes: readonly Viaje[], seleccionado: number): BotonResultado[] {
+  return viajes.map((v) => ({
+    indice: v.indice,
+    etiqueta: etiquetaBoton(v),
+    imagen: v.indice === seleccionado ? IMAGENES.botonSeleccionado : IMAGENES.boton,
+    seleccionado: v.indice === seleccionado,
   }));
 }

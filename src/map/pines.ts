@@ -1,11 +1,18 @@
 // The labelled pins of the result map: the stops where the rider boards, changes and gets off,
-// each with its name and a short word above it, in the selected language.
+// each with its name and a short word above it, in the selected language, read from the trip.
 import type { Datos } from '../core/datos';
 import type { MapaAttr } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
 import type { Ref } from '../core/tipos';
 import { porId } from './registroPorId';
-import { posicionGiro } from './viaje';
+import {
+  paradaViaje,
+  posicionGiro,
+  viajesDe,
+  viajesEnBus,
+  type ParadaViaje,
+  type Viaje,
+} from './viaje';
 
 export type RolPin = 'sube' | 'cambia' | 'baja' | 'inicio' | 'vuelta';
 
@@ -41,16 +48,37 @@ const TITULO: Record<RolPin, ClaveTexto> = {
 
 function pin(datos: Datos, rol: RolPin, id: unknown, idioma: number): PinViaje[] {
   const p = porId(datos.getData().paradas)(id as number);
-  if (!p) return [];
-  return [
-    { id: p.id, rol, titulo: texto(idioma, TITULO[rol]), nombre: p.nombre, px: p.px, py: p.py },
-  ];
+  return p ? [deParada(rol, paradaViaje(datos, p.id)!, idioma)] : [];
+}
+
+function deParada(rol: RolPin, p: ParadaViaje, idioma: number): PinViaje {
+  return {
+    id: p.id,
+    rol,
+    titulo: texto(idioma, TITULO[rol]),
+    nombre: p.nombre,
+    px: p.px,
+    py: p.py,
+  };
 }
 
 /**
- * The pins of the selected result, in mode 4 only: the origin, the change stop of a one-change
- * result and the destination, as the stop pictures mark them. A stop with no record has no pin.
+ * The pins of a trip: where the rider boards, each stop where they change and where they get
+ * off, as the stop pictures mark them. A stop with no record has no pin.
  */
+export function pinesDeViaje(viaje: Viaje | undefined, idioma: number): PinViaje[] {
+  if (!viaje) return [];
+  const rides = viajesEnBus(viaje);
+  const paradas: [RolPin, ParadaViaje][] = rides.map((p, i) => [
+    i === 0 ? 'sube' : 'cambia',
+    p.sube,
+  ]);
+  const ultima = rides[rides.length - 1];
+  if (ultima) paradas.push(['baja', ultima.baja]);
+  return paradas.filter(([, p]) => p.existe).map(([rol, p]) => deParada(rol, p, idioma));
+}
+
+/** The pins of result `seleccionado` of the map configuration, in mode 4 only. */
 export function pinesDe(
   datos: Datos,
   attr: Pick<MapaAttr, 'modo' | 'resultado'>,
@@ -58,12 +86,7 @@ export function pinesDe(
   idioma: number,
 ): PinViaje[] {
   if (attr.modo !== 4) return [];
-  const r = attr.resultado;
-  const elegido = r.resultados[seleccionado];
-  const paradas: [RolPin, unknown][] = [['sube', r.origen]];
-  if (!r.directo && elegido && 'cambio' in elegido) paradas.push(['cambia', elegido.cambio]);
-  paradas.push(['baja', r.destino]);
-  return paradas.flatMap(([rol, id]) => pin(datos, rol, id, idioma));
+  return pinesDeViaje(viajesDe(datos, attr.resultado)[seleccionado], idioma);
 }
 
 /** The pins of a route shown whole: where it starts and, on a loop, where it turns back. */

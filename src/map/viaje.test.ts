@@ -7,7 +7,7 @@ import { crearMotor } from '../search/engine';
 import { red } from '../../tests/fixtures/red';
 import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe } from './pasosViaje';
 import { tramoMasCorto } from './resaltado';
-import { viajesDe } from './viaje';
+import { viajesDe, viajesEnBus } from './viaje';
 
 /** What the search action hands the map for a pair of stops: direct results, else one-change. */
 function buscar(db: BaseDatos, origen: number, destino: number): ConjuntoResultado | undefined {
@@ -135,8 +135,8 @@ describe('on the shipped network', () => {
                 [r.rutaB, r.cambio, d],
               ]
             : [[r.rutaA, o, d]];
-        expect(v.piernas.map((p) => [p.rutaId, p.sube.id, p.baja.id])).toEqual(tramos);
-        v.piernas.forEach((p, i) => {
+        expect(viajesEnBus(v).map((p) => [p.rutaId, p.sube.id, p.baja.id])).toEqual(tramos);
+        viajesEnBus(v).forEach((p, i) => {
           const [rutaId, a, b] = tramos[i];
           expect(p.paradas).toBe(tramoMasCorto(ruta(rutaId).trayecto, a, b).dist);
         });
@@ -151,5 +151,29 @@ describe('on the shipped network', () => {
     }
     expect(directos).toBeGreaterThan(10);
     expect(cambios).toBeGreaterThan(10);
+  });
+});
+
+describe('the trip model', () => {
+  it('keeps a leg whose stop names no record, for the lighting, but tells nothing of it', () => {
+    // Stop 9 stands on route 5's list but has no stop record.
+    const db = red({ rutas: { 5: [1, 2, 3] } });
+    db.rutas[0].trayecto = [1, 9, 3];
+    const [viaje] = viajesDe(crearDatos(db), {
+      origen: 9,
+      destino: 3,
+      directo: true,
+      resultados: [{ rutaA: 5 }],
+    });
+    expect(viaje).toMatchObject({ legible: false, origen: 9, destino: 3, cambios: 0, paradas: 1 });
+    expect(viajesEnBus(viaje)[0]).toMatchObject({ desde: 1, hasta: 2, sube: { existe: false } });
+    expect(pasosDe(0, viaje)).toEqual([]);
+    expect(lineasDe(viaje)).toBe('');
+  });
+
+  it('counts its changes and the stops passed once, from the legs', () => {
+    const db = red({ rutas: { 3: [1, 2, 3, 4], 27: [3, 5, 6, 7] } });
+    const [viaje] = viajesDe(crearDatos(db), buscar(db, 1, 7)!);
+    expect(viaje).toMatchObject({ legible: true, cambios: 1, paradas: 5, metros: 0 });
   });
 });

@@ -1,10 +1,13 @@
-// A search result read as a trip: the legs the map lights for it, each with the stop where the
-// rider boards, the stop where they leave it, the stops ridden and the way the line is heading.
-// Plain functions over the database and the result set; the same stretch rule as the lighting.
+// The one trip model: a trip is an ordered list of legs, each a ride on a line or a walk between
+// two stops, with its totals computed once from the legs. A search's result set becomes trips
+// through `viajesDe`, once per result set; the trip sheet and its steps, the labelled pins, the
+// stop pictures, the lit segments, the header buttons and the overview all read these legs and
+// never the raw result records. Plain functions over the database; the stretch a ride takes is
+// the lighting's own rule (`tramoMasCorto`).
 import type { Datos } from '../core/datos';
-import { mismoId } from '../core/datos';
+import { mismoId, valorId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
-import type { IdBuscado, Parada } from '../core/tipos';
+import type { IdBuscado } from '../core/tipos';
 import type { RegistroResultado } from './modos';
 import { porId } from './registroPorId';
 import { tramoMasCorto } from './resaltado';
@@ -12,37 +15,93 @@ import { COLORES } from './trazo';
 
 export interface ParadaViaje {
   id: number;
+  /** The stop's name; empty for a reference that names no stop record. */
   nombre: string;
   px: number;
   py: number;
+  /** False for a reference that names no stop record: it keeps its id, and has no pin. */
+  existe: boolean;
 }
 
-export interface Pierna {
+/** A ride on one line, from the stop where the rider boards to the one where they get off. */
+export interface PiernaBus {
+  tipo: 'bus';
   rutaId: number;
-  /** The line's display name. */
+  /** The line's display name; empty when the route has no record. */
   ruta: string;
   /** The leg's highlight colour, as "r,g,b". */
   color: string;
   sube: ParadaViaje;
   baja: ParadaViaje;
-  /** Positions of the lit stretch in the route's `trayecto`; null when the map lights none. */
+  /** Positions of the ridden stretch in the route's `trayecto`; null when the map lights none. */
   desde: number | null;
   hasta: number | null;
-  /** Stops ridden, the boarding stop not counted; null when the map lights no stretch. */
+  /** Stops passed, the boarding stop not counted; null when the map lights no stretch. */
   paradas: number | null;
   /** Where the line is heading from the boarding stop, when the route tells it. */
   hacia: string | null;
 }
 
-export interface Viaje {
+/** A walk between two stops. */
+export interface PiernaPie {
+  tipo: 'pie';
+  de: ParadaViaje;
+  a: ParadaViaje;
+  metros: number;
+}
+
+export type Pierna = PiernaBus | PiernaPie;
+
+export interface TotalesViaje {
+  /** Rides after the first. */
+  cambios: number;
+  /** Stops passed on every ride, the stretches the map cannot light not counted. */
+  paradas: number;
+  /** Metres walked. */
+  metros: number;
+}
+
+export interface Viaje extends TotalesViaje {
   /** The result's index in the list, as its header button has it. */
   indice: number;
+  /** The trip's two ends: the stops the search was made between. */
+  origen: number | null;
+  destino: number | null;
   piernas: Pierna[];
+  /** Every stop and line of the trip has its record, so the trip can be told in words. */
+  legible: boolean;
   /** The index of an earlier result that reads the same (same lines, same change stop name). */
   repiteDe: number | null;
 }
 
-const aParada = (p: Parada): ParadaViaje => ({ id: p.id, nombre: p.nombre, px: p.px, py: p.py });
+export const esBus = (p: Pierna): p is PiernaBus => p.tipo === 'bus';
+
+/** The rides of a trip, in riding order. */
+export const viajesEnBus = (v: Pick<Viaje, 'piernas'>): PiernaBus[] => v.piernas.filter(esBus);
+
+/** The totals of a list of legs, computed once where the trip is built. */
+export function totalesDe(piernas: readonly Pierna[]): TotalesViaje {
+  let rides = 0;
+  let paradas = 0;
+  let metros = 0;
+  for (const p of piernas) {
+    if (p.tipo === 'bus') {
+      rides++;
+      paradas += p.paradas ?? 0;
+    } else metros += p.metros;
+  }
+  return { cambios: Math.max(0, rides - 1), paradas, metros };
+}
+
+/** A stop of a trip by reference; one that names no record keeps its id (none: undefined). */
+export function paradaViaje(datos: Datos, ref: IdBuscado): ParadaViaje | undefined {
+  const id = valorId(ref);
+  if (id === undefined) return undefined;
+  const p = datos.getRegistro('paradas', ref);
+  return p
+    ? { id, nombre: p.nombre, px: p.px, py: p.py, existe: true }
+    : { id, nombre: '', px: 0, py: 0, existe: false };
+}
 
 /**
  * The position where a loop turns back: on a route that ends where it starts, the stop farthest
@@ -77,63 +136,115 @@ function haciaDonde(datos: Datos, trayecto: readonly number[], desde: number): s
   return datos.getRegistro('paradas', meta)?.nombre ?? null;
 }
 
-function pierna(
+/**
+ * A ride on `rutaId` from stop a to stop b, over a stretch the caller found, or else the
+ * shortest one (the lighting's rule). Undefined when a reference is none.
+ */
+export function piernaBus(
   datos: Datos,
-  rutaId: number,
+  rutaId: IdBuscado,
   a: IdBuscado,
   b: IdBuscado,
   color: string,
-): Pierna | undefined {
-  const ruta = datos.getRegistro('rutas', rutaId);
-  const sube = datos.getRegistro('paradas', a);
-  const baja = datos.getRegistro('paradas', b);
-  if (!ruta || !sube || !baja) return undefined;
-  const tramo = tramoMasCorto(ruta.trayecto, a, b);
-  const hay = tramo.idxA < tramo.idxB;
-  const hacia = hay ? haciaDonde(datos, ruta.trayecto, tramo.idxA) : null;
+  tramo?: { desde: number; hasta: number },
+): PiernaBus | undefined {
+  const id = valorId(rutaId);
+  const sube = paradaViaje(datos, a);
+  const baja = paradaViaje(datos, b);
+  if (id === undefined || !sube || !baja) return undefined;
+  const ruta = porId(datos.getData().rutas)(id);
+  const hallado = ruta && !tramo ? tramoMasCorto(ruta.trayecto, a, b) : undefined;
+  const t = tramo ?? (hallado && { desde: hallado.idxA, hasta: hallado.idxB });
+  const hay = ruta !== undefined && t !== undefined && t.desde < t.hasta;
+  const hacia = hay ? haciaDonde(datos, ruta.trayecto, t.desde) : null;
   return {
-    rutaId: ruta.id,
-    ruta: ruta.ruta,
+    tipo: 'bus',
+    rutaId: id,
+    ruta: ruta?.ruta ?? '',
     color,
-    sube: aParada(sube),
-    baja: aParada(baja),
-    desde: hay ? tramo.idxA : null,
-    hasta: hay ? tramo.idxB : null,
-    paradas: hay ? tramo.dist : null,
+    sube,
+    baja,
+    desde: hay ? t.desde : null,
+    hasta: hay ? t.hasta : null,
+    paradas: hay ? t.hasta - t.desde : null,
     // A line heading for the very stop the rider boards at says nothing.
     hacia: hacia === sube.nombre ? null : hacia,
   };
 }
 
-/** The legs of one result record; empty when a stop or a route of it names no record. */
+/**
+ * The legs of one result record: a direct record rides `rutaA` from the origin to the
+ * destination; a one-change record rides `rutaA` to `cambio`, then `rutaB` to the destination.
+ * Empty when a reference of it is none.
+ */
 export function piernasDe(
   datos: Datos,
   conjunto: Pick<ConjuntoResultado, 'origen' | 'destino' | 'directo'>,
   registro: RegistroResultado,
-): Pierna[] {
+): PiernaBus[] {
   const { origen, destino } = conjunto;
   const lista =
     conjunto.directo || !('cambio' in registro)
-      ? [pierna(datos, registro.rutaA, origen, destino, COLORES.colorRutaDirecta)]
+      ? [piernaBus(datos, registro.rutaA, origen, destino, COLORES.colorRutaDirecta)]
       : [
-          pierna(datos, registro.rutaA, origen, registro.cambio, COLORES.colorRutaA),
-          pierna(datos, registro.rutaB, registro.cambio, destino, COLORES.colorRutaB),
+          piernaBus(datos, registro.rutaA, origen, registro.cambio, COLORES.colorRutaA),
+          piernaBus(datos, registro.rutaB, registro.cambio, destino, COLORES.colorRutaB),
         ];
   return lista.every((p) => p !== undefined) ? lista : [];
 }
 
-/** What makes two results read the same: their lines and the name of the change stop. */
-const lectura = (piernas: Pierna[]): string =>
-  piernas.map((p) => `${p.ruta}\u0000${p.sube.nombre}`).join('\u0001');
+/** Every stop and line of the legs has its record. */
+function esLegible(datos: Datos, piernas: readonly Pierna[]): boolean {
+  if (piernas.length === 0) return false;
+  const ruta = porId(datos.getData().rutas);
+  return piernas.every((p) =>
+    p.tipo === 'bus'
+      ? p.sube.existe && p.baja.existe && ruta(p.rutaId) !== undefined
+      : p.de.existe && p.a.existe,
+  );
+}
 
-/** Every result of the set as a trip, in list order, repeats pointing to their first reading. */
-export function viajesDe(datos: Datos, conjunto: ConjuntoResultado): Viaje[] {
+/** What makes two trips read the same: their lines and the name of each boarding stop. */
+const lectura = (piernas: readonly Pierna[]): string =>
+  piernas
+    .filter(esBus)
+    .map((p) => `${p.ruta}\u0000${p.sube.nombre}`)
+    .join('\u0001');
+
+/**
+ * Trips from lists of legs, in list order, with their totals; a trip that reads like an earlier
+ * one points to the first of them.
+ */
+export function armarViajes(
+  datos: Datos,
+  extremos: { origen: IdBuscado; destino: IdBuscado },
+  listas: readonly Pierna[][],
+): Viaje[] {
   const primera = new Map<string, number>();
-  return conjunto.resultados.map((registro, indice) => {
-    const piernas = piernasDe(datos, conjunto, registro);
+  const origen = valorId(extremos.origen) ?? null;
+  const destino = valorId(extremos.destino) ?? null;
+  return listas.map((piernas, indice) => {
+    const legible = esLegible(datos, piernas);
     const clave = lectura(piernas);
-    const antes = piernas.length > 0 ? primera.get(clave) : undefined;
-    if (antes === undefined && piernas.length > 0) primera.set(clave, indice);
-    return { indice, piernas, repiteDe: antes ?? null };
+    const antes = legible ? primera.get(clave) : undefined;
+    if (antes === undefined && legible) primera.set(clave, indice);
+    return {
+      indice,
+      origen,
+      destino,
+      piernas,
+      legible,
+      repiteDe: antes ?? null,
+      ...totalesDe(piernas),
+    };
   });
+}
+
+/** Every result of the set as a trip, in list order: the one way the Part's results are read. */
+export function viajesDe(datos: Datos, conjunto: ConjuntoResultado): Viaje[] {
+  return armarViajes(
+    datos,
+    conjunto,
+    conjunto.resultados.map((r) => piernasDe(datos, conjunto, r)),
+  );
 }
