@@ -4,7 +4,8 @@ import pluginVue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
-// The core and the search engine run in plain Node: no components, no DOM, no platform layer.
+// The core, the search engine and the planner run in plain Node: no components, no DOM, no
+// platform layer.
 const fueraDelNucleo = {
   patterns: [
     { group: ['*.vue', '**/*.vue'], message: 'The core holds no Vue components.' },
@@ -83,6 +84,7 @@ export default tseslint.config(
       'src/search/engine.ts',
       'src/search/indices.ts',
       'src/search/accionBuscar.ts',
+      'src/planner/**/*.ts',
       ...LOGICA_PURA,
     ],
     rules: {
@@ -91,7 +93,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/search/engine.ts', 'src/search/indices.ts', 'src/search/accionBuscar.ts'],
+    files: [
+      'src/search/engine.ts',
+      'src/search/indices.ts',
+      'src/search/accionBuscar.ts',
+      'src/planner/**/*.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -5,6 +5,7 @@
 import ajustes from './ciudad.corvela.json';
 import { enIdioma, texto } from './textos';
 import type { Proyeccion } from './proyeccion';
+import { metrosPorPixel } from './proyeccion';
 
 export interface AjustesCiudad {
   nombre: { es: string; en: string };
@@ -35,4 +36,18 @@ export function lineaAcerca(
   if (!f) return undefined;
   const valores = { fuente: f.nombre, fecha: f.fecha, licencia: f.licencia };
   return texto(idioma, f.licencia ? 'ciudad.acercaLicencia' : 'ciudad.acerca', valores);
+}
+
+/**
+ * Corvela's scale, fixed by its generator: an old-town block, 130 px from street to street, is
+ * 100 m.
+ */
+export const PIXELES_POR_METRO_CORVELA = 1.3;
+
+/**
+ * How many metres one map pixel spans in a city: from the projection of a city built from real
+ * coordinates, else Corvela's own scale. Every distance in metres the app estimates goes through it.
+ */
+export function metrosPorPixelCiudad(ciudad: Readonly<AjustesCiudad> = CIUDAD): number {
+  return ciudad.proyeccion ? metrosPorPixel(ciudad.proyeccion) : 1 / PIXELES_POR_METRO_CORVELA;
 }
