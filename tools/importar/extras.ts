@@ -13,6 +13,7 @@ import { GRUPOS } from '../../src/screens/ctrlLugares';
 import { paradasCercanas } from '../dibujo/paradasCercanas';
 import type { Fila } from './feed';
 import { filasCsv } from './feed';
+import { lugar } from './errores';
 
 /** Walking reach from a landmark to its nearby stops. */
 const METROS_CERCANAS = 400;
@@ -23,7 +24,8 @@ const ICONO_TERMINAL = 'Terminal.png';
 async function leerCsv(ruta: string): Promise<Fila[]> {
   if (!existsSync(ruta)) return [];
   const filas: Fila[] = [];
-  for await (const f of filasCsv(createReadStream(ruta))) filas.push(f);
+  for await (const { campos } of filasCsv(createReadStream(ruta), (l) => lugar(ruta, l)))
+    filas.push(campos);
   return filas;
 }
 

@@ -1,45 +1,165 @@
 // Reading a GTFS feed, from a zip file or a folder, one CSV row at a time: a feed's
-// stop_times.txt can run to gigabytes, so no file is ever held whole in memory.
+// stop_times.txt can run to gigabytes, so no file is ever held whole in memory. Every fault of
+// the input ends the import with one line that names the file, the line and what to do; the
+// caps of `Limites` bound the size of every file, record and field, and the heap.
 import { parse } from 'csv-parse';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import yauzl from 'yauzl';
+import type { Codificacion } from './decodificar';
+import { decodificador } from './decodificar';
+import { ErrorImportacion, fallo, lugar, unaLinea } from './errores';
+import type { Limites } from './limites';
+import { LIMITES, subirLimite } from './limites';
+import type { Vigia } from './vigia';
 
 /** One CSV row: column name to text, trimmed. */
 export type Fila = Record<string, string>;
+
+/** A row with the line of the file it ends on, for the report. */
+export interface FilaLeida {
+  campos: Fila;
+  linea: number;
+}
 
 export interface Feed {
   /** Whether the feed holds that file. */
   tiene(archivo: string): boolean;
   /** The rows of a file, in file order; none when the feed has no such file. */
-  filas(archivo: string): AsyncGenerator<Fila>;
+  filas(archivo: string): AsyncGenerator<FilaLeida>;
+  /** How the report names a file of the feed, and a line of it. */
+  donde(archivo: string, linea?: number): string;
+  /** The files read as Windows-1252 because they were not UTF-8. */
+  noUtf8: string[];
   /** When the feed was written (the zip's or the folder's modification time). */
   fecha: Date;
   cerrar(): void;
 }
 
-/** A byte-order mark, CRLF line ends, quoted fields and blank lines are all taken in stride. */
-export async function* filasCsv(entrada: Readable): AsyncGenerator<Fila> {
-  const lector = entrada.pipe(
-    parse({
-      bom: true,
-      columns: (cabecera: string[]) => cabecera.map((c) => c.trim()),
-      skip_empty_lines: true,
-      relax_column_count: true,
-      trim: true,
-    }),
-  );
-  for await (const fila of lector) yield fila as Fila;
+export interface Lectura {
+  limites: Limites;
+  vigia?: Vigia;
 }
 
-function feedDeCarpeta(carpeta: string): Feed {
+const MB = 2 ** 20;
+
+/** What csv-parse's faults mean to the person who wrote the file. */
+function errorCsv(e: unknown, donde: (linea?: number) => string, limites: Limites): Error {
+  if (e instanceof ErrorImportacion) return e;
+  const { code, lines } = (e ?? {}) as { code?: string; lines?: number };
+  const aqui = donde(typeof lines === 'number' ? lines : undefined);
+  switch (code) {
+    case 'CSV_MAX_RECORD_SIZE':
+      return fallo(
+        aqui,
+        `a record longer than ${limites.registro} bytes`,
+        subirLimite('registro', limites.registro),
+      );
+    case 'CSV_QUOTE_NOT_CLOSED':
+      return fallo(aqui, 'a quoted field is never closed', 'close the quote that opens it');
+    case 'INVALID_OPENING_QUOTE':
+    case 'CSV_INVALID_CLOSING_QUOTE':
+    case 'CSV_NON_TRIMABLE_CHAR_AFTER_CLOSING_QUOTE':
+      return fallo(
+        aqui,
+        'a quote in the middle of a field',
+        'quote the whole field and write a quote inside it as two quotes ("")',
+      );
+    default:
+      return fallo(aqui, unaLinea(e), 'check that the file is comma-separated text');
+  }
+}
+
+/**
+ * The rows of one CSV file. Line ends may change inside the file; a byte-order mark, quoted
+ * fields and blank lines are taken in stride; every field is trimmed, and a row whose fields are
+ * all empty (a spreadsheet's trailing ",,,") is skipped.
+ */
+export async function* filasCsv(
+  bytes: Readable,
+  donde: (linea?: number) => string,
+  lectura: Lectura = { limites: LIMITES },
+  alLeer?: (c: Codificacion) => void,
+): AsyncGenerator<FilaLeida> {
+  const { limites, vigia } = lectura;
+  const tope = limites.archivoMB * MB;
+  const { flujo, estado } = decodificador(donde(), tope, () =>
+    fallo(
+      donde(),
+      `larger than ${limites.archivoMB} MB uncompressed`,
+      subirLimite('archivoMB', limites.archivoMB),
+    ),
+  );
+  const lector = parse({
+    bom: true,
+    columns: (cabecera: string[]) => cabecera.map((c) => c.trim()),
+    record_delimiter: ['\r\n', '\n', '\r'],
+    skip_empty_lines: true,
+    skip_records_with_empty_values: true,
+    relax_column_count: true,
+    trim: true,
+    info: true,
+    max_record_size: limites.registro,
+  });
+  // Errors of any stage end the one iteration below; none is left unhandled.
+  let roto: Error | undefined;
+  bytes.on('error', (e) => lector.destroy((roto ??= errorCsv(e, donde, limites))));
+  flujo.on('error', (e) => lector.destroy((roto ??= errorCsv(e, donde, limites))));
+  bytes.pipe(flujo).pipe(lector);
+  try {
+    for await (const { record, info } of lector as AsyncIterable<{
+      record: Fila;
+      info: { lines: number };
+    }>) {
+      let vacia = true;
+      for (const k in record) {
+        const v = record[k];
+        if (v.length > limites.campo)
+          throw fallo(
+            donde(info.lines),
+            `the field ${k} is longer than ${limites.campo} characters`,
+            subirLimite('campo', limites.campo),
+          );
+        const t = v.trim();
+        if (t !== v) record[k] = t;
+        if (t) vacia = false;
+      }
+      if (vacia) continue;
+      if (vigia?.excedido)
+        throw fallo(
+          donde(info.lines),
+          `the import needs more than ${limites.memoriaMB} MB of memory`,
+          subirLimite('memoriaMB', limites.memoriaMB),
+        );
+      yield { campos: record, linea: info.lines };
+    }
+  } catch (e) {
+    throw roto ?? errorCsv(e, donde, limites);
+  } finally {
+    bytes.destroy();
+    flujo.destroy();
+  }
+  if (roto) throw roto;
+  alLeer?.(estado.codificacion);
+}
+
+function feedDeCarpeta(carpeta: string, lectura: Lectura): Feed {
+  const noUtf8: string[] = [];
+  const donde = (archivo: string, linea?: number) => lugar(join(carpeta, archivo), linea);
   return {
     tiene: (archivo) => existsSync(join(carpeta, archivo)),
+    donde,
+    noUtf8,
     async *filas(archivo) {
       const ruta = join(carpeta, archivo);
       if (!existsSync(ruta)) return;
-      yield* filasCsv(createReadStream(ruta));
+      yield* filasCsv(
+        createReadStream(ruta),
+        (l) => donde(archivo, l),
+        lectura,
+        (c) => c !== 'utf-8' && !noUtf8.includes(archivo) && noUtf8.push(archivo),
+      );
     },
     fecha: statSync(carpeta).mtime,
     cerrar: () => {},
@@ -72,18 +192,56 @@ export function entradas(
   });
 }
 
-async function feedDeZip(ruta: string): Promise<Feed> {
-  const zip = await abrirZip(ruta);
-  const porNombre = await entradas(zip);
+/** Entries too large, or compressed far beyond any text, are refused before a byte is read. */
+const MB_RAZON = 16;
+
+async function feedDeZip(ruta: string, lectura: Lectura): Promise<Feed> {
+  const nombreZip = basename(ruta);
+  const zip = await abrirZip(ruta).catch((e: unknown) => {
+    throw fallo(nombreZip, `not a readable zip (${unaLinea(e)})`, 'give a GTFS zip or a folder');
+  });
+  zip.on('error', () => {});
+  const porNombre = await entradas(zip).catch((e: unknown) => {
+    throw fallo(nombreZip, `a damaged zip (${unaLinea(e)})`, 'download the feed again');
+  });
+  const { limites } = lectura;
+  const noUtf8: string[] = [];
+  const donde = (archivo: string, linea?: number) => {
+    const e = porNombre.get(archivo);
+    return lugar(`${nombreZip} › ${e?.fileName ?? archivo}`, linea);
+  };
   return {
     tiene: (archivo) => porNombre.has(archivo),
+    donde,
+    noUtf8,
     async *filas(archivo) {
       const entrada = porNombre.get(archivo);
       if (!entrada) return;
+      const aqui = donde(archivo);
+      if (entrada.uncompressedSize > limites.archivoMB * MB)
+        throw fallo(
+          aqui,
+          `${Math.ceil(entrada.uncompressedSize / MB)} MB uncompressed, over the cap of ${limites.archivoMB} MB`,
+          subirLimite('archivoMB', limites.archivoMB),
+        );
+      const razon = entrada.uncompressedSize / Math.max(1, entrada.compressedSize);
+      if (entrada.uncompressedSize > MB_RAZON * MB && razon > limites.razon)
+        throw fallo(
+          aqui,
+          `compressed ${Math.round(razon)} to 1, over the cap of ${limites.razon} to 1 (a zip bomb?)`,
+          subirLimite('razon', limites.razon),
+        );
       const flujo = await new Promise<Readable>((bien, mal) =>
         zip.openReadStream(entrada, (e, s) => (e ? mal(e) : bien(s))),
+      ).catch((e: unknown) => {
+        throw fallo(aqui, `cannot be unpacked (${unaLinea(e)})`, 'download the feed again');
+      });
+      yield* filasCsv(
+        flujo,
+        (l) => donde(archivo, l),
+        lectura,
+        (c) => c !== 'utf-8' && !noUtf8.includes(archivo) && noUtf8.push(archivo),
       );
-      yield* filasCsv(flujo);
     },
     fecha: statSync(ruta).mtime,
     cerrar: () => zip.close(),
@@ -91,7 +249,11 @@ async function feedDeZip(ruta: string): Promise<Feed> {
 }
 
 /** Opens a feed: a folder holding the .txt files, or a zip of them. */
-export async function abrirFeed(ruta: string): Promise<Feed> {
-  if (!existsSync(ruta)) throw new Error(`no existe ${ruta}`);
-  return statSync(ruta).isDirectory() ? feedDeCarpeta(ruta) : feedDeZip(ruta);
+export async function abrirFeed(
+  ruta: string,
+  lectura: Lectura = { limites: LIMITES },
+): Promise<Feed> {
+  if (!existsSync(ruta))
+    throw fallo(ruta, 'no such file or folder', 'give the path of a GTFS zip or folder');
+  return statSync(ruta).isDirectory() ? feedDeCarpeta(ruta, lectura) : feedDeZip(ruta, lectura);
 }

@@ -15,13 +15,20 @@ import { vistaGeneralCon } from '../dibujo/vistas';
 import type { Cobertura } from './cobertura';
 import { cobertura } from './cobertura';
 import { leerExtras } from './extras';
-import type { Fila } from './feed';
+import type { Feed, Fila, FilaLeida } from './feed';
+import { fallo } from './errores';
 import { abrirFeed } from './feed';
 import { cuentaGemelas } from './gemelas';
 import { leerFormas, leerModelo } from './gtfs';
 import { dibujanteDeFeed, leerCapas } from './mapa';
 import type { Omitidas } from './red';
 import { construirRed } from './red';
+import type { Limites } from './limites';
+import { LIMITES } from './limites';
+import type { Fase } from './memoria';
+import { medirMemoria } from './memoria';
+import { prepararSalida } from './salida';
+import { vigilarMemoria } from './vigia';
 
 export interface Opciones {
   entrada: string;
@@ -37,6 +44,12 @@ export interface Opciones {
   licencia?: string;
   /** Tiles take most of the time; tests of the document alone leave them out. */
   teselas?: boolean;
+  /** Leave out trams, metros, trains, ferries and every other vehicle but buses. */
+  soloAutobuses?: boolean;
+  /** Write over a non-empty folder that holds no earlier city. */
+  reemplazar?: boolean;
+  /** The caps on the feed's files, records, fields and the heap; the defaults where absent. */
+  limites?: Partial<Limites>;
 }
 
 export interface Informe {
@@ -49,6 +62,10 @@ export interface Informe {
   /** Stops paired with their counterpart across the street; same-named stops left unpaired. */
   gemelas: { emparejadas: number; sinPareja: number };
   rutasSinViajes: string[];
+  /** Routes of other vehicles, left out by --solo-autobuses. */
+  rutasNoAutobus: string[];
+  /** Lines of each kind of vehicle besides buses. */
+  modos: Record<string, number>;
   cobertura: Cobertura;
   avisos: string[];
   filasStopTimes: number;
@@ -58,35 +75,7 @@ export interface Informe {
   /** Peak memory while the feed was read and the document built, and over the whole import. */
   picoLecturaMB: { rss: number; heap: number };
   picoMemoriaMB: { rss: number; heap: number };
-}
-
-/** The peak of the process's memory, sampled while the import runs. */
-function medirMemoria() {
-  const pico = { rss: 0, heap: 0 };
-  const medir = () => {
-    const m = process.memoryUsage();
-    pico.rss = Math.max(pico.rss, m.rss);
-    pico.heap = Math.max(pico.heap, m.heapUsed);
-  };
-  const reloj = setInterval(medir, 25);
-  reloj.unref();
-  const enMB = () => ({
-    rss: Math.round(pico.rss / 2 ** 20),
-    heap: Math.round(pico.heap / 2 ** 20),
-  });
-  return {
-    medir,
-    /** The peak so far. */
-    pico: () => {
-      medir();
-      return enMB();
-    },
-    fin: () => {
-      clearInterval(reloj);
-      medir();
-      return enMB();
-    },
-  };
+  fases: Fase[];
 }
 
 /** The stop the picker centres on: the named one, else the one most routes serve near the centre. */
@@ -103,43 +92,57 @@ export function elegirCentral(db: BaseDatos, radio: number, nombrada?: number): 
   )[0].id;
 }
 
-async function primeraFila(filas: AsyncGenerator<Fila>): Promise<Fila> {
+async function primeraFila(filas: AsyncGenerator<FilaLeida>): Promise<Fila> {
   for await (const f of filas) {
     await filas.return(undefined);
-    return f;
+    return f.campos;
   }
   return {};
 }
 
 export async function importar(op: Opciones): Promise<Informe> {
   const inicio = performance.now();
+  const limites: Limites = { ...LIMITES, ...op.limites };
+  const salida = prepararSalida(op.salida, op);
   const memoria = medirMemoria();
-  const feed = await abrirFeed(op.entrada);
+  const vigia = vigilarMemoria(limites.memoriaMB);
+  let feed: Feed | undefined;
   try {
+    feed = await abrirFeed(op.entrada, { limites, vigia });
     for (const a of ['stops.txt', 'routes.txt', 'trips.txt', 'stop_times.txt']) {
-      if (!feed.tiene(a)) throw new Error(`the feed has no ${a}`);
+      if (!feed.tiene(a))
+        throw fallo(feed.donde(''), `the feed has no ${a}`, 'give a complete GTFS feed');
     }
     const modelo = await leerModelo(feed);
-    memoria.medir();
+    memoria.fase('reading stops, routes, trips and stop_times');
     const queridas = new Set(modelo.sentidos.flatMap((r) => r.map((s) => s[0].forma ?? '')));
     const formas = await leerFormas(feed, queridas);
-    const red = construirRed(modelo, formas);
+    memoria.fase('reading shapes');
+    const red = construirRed(modelo, formas, { soloAutobuses: op.soloAutobuses });
     const { db, proyeccion } = red;
     if (db.paradas.length === 0)
-      throw new Error('no trip of the feed stops at a stop with a position');
+      throw fallo(
+        feed.donde('stop_times.txt'),
+        'no trip of the feed stops at a stop with a position',
+        'check that stop_times.txt names the trip_ids of trips.txt and the stop_ids of stops.txt',
+      );
     const extras = await leerExtras(op.extras, db, proyeccion);
     db.lugares = extras.lugares;
     db.destinos = extras.destinos;
-    memoria.medir();
 
     const agencia = await primeraFila(feed.filas('agency.txt'));
     const info = await primeraFila(feed.filas('feed_info.txt'));
+    memoria.fase('building the network');
     const nombre =
       op.nombre ?? (agencia.agency_name || basename(op.entrada).replace(/\.zip$/i, ''));
     const idCentral =
       op.paradaCentral === undefined ? undefined : red.stopIds.indexOf(op.paradaCentral);
     if (idCentral === -1)
-      throw new Error(`no stop of the document has the stop_id ${op.paradaCentral}`);
+      throw fallo(
+        `--parada-central ${op.paradaCentral}`,
+        'no stop of the document has that stop_id',
+        'name a served stop of stops.txt',
+      );
     const fecha =
       info.feed_version || info.feed_start_date || feed.fecha.toISOString().slice(0, 10);
     const ajustes: AjustesCiudad = {
@@ -155,7 +158,7 @@ export async function importar(op: Opciones): Promise<Informe> {
     };
 
     const escribir = (ruta: string, datos: string | Buffer) => {
-      const destino = join(op.salida, ruta);
+      const destino = join(salida.temporal, ruta);
       mkdirSync(dirname(destino), { recursive: true });
       writeFileSync(destino, datos);
     };
@@ -164,6 +167,7 @@ export async function importar(op: Opciones): Promise<Informe> {
     escribir('public/data/bdjson.js', documento);
     escribir('ciudad.json', `${JSON.stringify(ajustes, null, 2)}\n`);
     for (const i of imagenesDeCiudad(nombre)) escribir(i.ruta, i.datos);
+    memoria.fase('writing the document and the pictures with the name');
     const dibujar = dibujanteDeFeed(db, red.calles, leerCapas(op.capas, proyeccion), proyeccion);
     if (op.teselas !== false) {
       dibujarTeselasCon(dibujar, (archivo, datos) =>
@@ -173,6 +177,7 @@ export async function importar(op: Opciones): Promise<Informe> {
       await dibujarTeselasHdCon(dibujar, (archivo, datos) =>
         escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
       );
+      memoria.fase('drawing the tiles');
     }
     // The whole city in one picture, for the overview of a trip.
     escribir(
@@ -180,7 +185,10 @@ export async function importar(op: Opciones): Promise<Informe> {
       vistaDeConjunto(db, { ancho: ANCHO_MAPA, alto: ALTO_MAPA }, dibujar),
     );
     escribir('vista.png', vistaGeneralCon(dibujar, db));
+    memoria.fase('drawing the overview pictures');
 
+    const modos: Record<string, number> = {};
+    for (const r of db.rutas) if (r.modo) modos[r.modo] = (modos[r.modo] ?? 0) + 1;
     const informe: Informe = {
       paradas: db.paradas.length,
       lineas: db.rutas.length,
@@ -190,20 +198,30 @@ export async function importar(op: Opciones): Promise<Informe> {
       omitidas: red.omitidas,
       gemelas: cuentaGemelas(db.paradas),
       rutasSinViajes: red.rutasSinViajes,
+      rutasNoAutobus: red.rutasNoAutobus,
+      modos,
       cobertura: cobertura(db),
-      avisos: [...modelo.avisos, ...extras.avisos],
+      avisos: [...modelo.avisos, ...red.avisos, ...extras.avisos],
       filasStopTimes: modelo.filasStopTimes,
       viajes: modelo.viajes,
       bytesDocumento: Buffer.byteLength(documento),
       milisegundos: Math.round(performance.now() - inicio),
       picoLecturaMB: picoLectura,
       picoMemoriaMB: memoria.fin(),
+      fases: memoria.fases,
     };
     escribir('informe.json', `${JSON.stringify(informe, null, 2)}\n`);
-    return informe;
-  } finally {
     feed.cerrar();
+    feed = undefined;
+    salida.confirmar();
+    return informe;
+  } catch (e) {
+    salida.descartar();
+    throw e;
+  } finally {
+    feed?.cerrar();
     memoria.fin();
+    vigia.parar();
   }
 }
 
@@ -215,7 +233,7 @@ export function lineasDeInforme(i: Informe): string[] {
   return [
     `stops ${i.paradas}, lines ${i.lineas}, segments ${i.tramos}, landmarks ${i.lugares}, destinations ${i.destinos}`,
     `stops left out: ${o.sinViajes} served by no trip, ${o.soloVariantes} served only by a route's less common patterns, ` +
-      `${o.sinPosicion} without a position; folded: ${o.estaciones} platforms into their stations, ${o.accesos} entrances and nodes`,
+      `${o.sinPosicion} without a position, ${o.lejanas} far beyond the rest; folded: ${o.estaciones} platforms into their stations, ${o.accesos} entrances and nodes`,
     `stops paired with their counterpart across the street ${i.gemelas.emparejadas}; ` +
       `sharing a name with another stop but unpaired ${i.gemelas.sinPareja}`,
     `routes left out (no trips): ${i.rutasSinViajes.length ? i.rutasSinViajes.join(', ') : 'none'}`,
@@ -224,6 +242,20 @@ export function lineasDeInforme(i: Informe): string[] {
     `stop_times rows ${i.filasStopTimes}, trips ${i.viajes}, document ${(i.bytesDocumento / 1e6).toFixed(2)} MB`,
     `time ${(i.milisegundos / 1000).toFixed(1)} s, peak memory reading the feed ${i.picoLecturaMB.rss} MB resident ` +
       `(${i.picoLecturaMB.heap} MB heap), over the whole import with the tiles ${i.picoMemoriaMB.rss} MB resident`,
+    ...(i.rutasNoAutobus.length
+      ? [`routes of other vehicles left out (--solo-autobuses): ${i.rutasNoAutobus.join(', ')}`]
+      : []),
+    ...(Object.keys(i.modos).length
+      ? [
+          `lines besides buses: ${Object.entries(i.modos)
+            .map(([m, n]) => `${n} ${m}`)
+            .join(', ')}`,
+        ]
+      : []),
+    ...i.fases.map(
+      (f) =>
+        `  ${f.fase}: ${(f.milisegundos / 1000).toFixed(1)} s, peak ${f.picoMB.rss} MB resident (${f.picoMB.heap} MB heap)`,
+    ),
     ...i.avisos.map((a) => `note: ${a}`),
   ];
 }

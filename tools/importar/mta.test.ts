@@ -51,7 +51,7 @@ beforeAll(async () => {
   filas = {};
   for (const a of ['stops', 'feed_info', 'stop_times', 'trips']) {
     filas[a] = [];
-    for await (const f of leido.filas(`${a}.txt`)) filas[a].push(f);
+    for await (const { campos } of leido.filas(`${a}.txt`)) filas[a].push(campos);
   }
   leido.cerrar();
 });

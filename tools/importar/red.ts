@@ -3,6 +3,8 @@
 // pair a route rides, along the trip's shape where the feed has one. The two stops of a street
 // corner, one per direction, name each other as counterparts.
 import type { BaseDatos, Parada, Ruta, Segmento } from '../../src/core/tipos';
+import { alcanceDe, kmDesde } from './atipicas';
+import { camposDeRuta, quitarParadas } from './camposRuta';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
 import { acotar } from '../../src/core/acotar';
@@ -10,7 +12,7 @@ import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
 import type { P } from '../dibujo/geometria';
 import { distSegmento } from '../dibujo/geometria';
 import { textoTrazo, trazoEntre } from '../dibujo/trazo';
-import { emparejarGemelas } from './gemelas';
+import { emparejarGemelas, metrosEntre } from './gemelas';
 import type { ModeloGtfs, Patron } from './gtfs';
 
 /** Room left round the network, so no stop sits under the screen's header or at the very edge. */
@@ -20,6 +22,8 @@ export interface Omitidas {
   sinViajes: number;
   soloVariantes: number;
   sinPosicion: number;
+  /** Served stops far beyond the rest (0,0, swapped latitude and longitude, a typing slip). */
+  lejanas: number;
   accesos: number;
   estaciones: number;
 }
@@ -31,6 +35,10 @@ export interface RedImportada {
   stopIds: string[];
   omitidas: Omitidas;
   rutasSinViajes: string[];
+  /** Routes of other vehicles than buses, left out by the option that keeps buses alone. */
+  rutasNoAutobus: string[];
+  /** What the report says of the stops left out for their position. */
+  avisos: string[];
   /** Every drawn shape, in map pixels, for the map's streets. */
   calles: P[][];
 }
@@ -82,8 +90,65 @@ export function ubicarEnForma(forma: readonly P[], paradas: readonly P[]): numbe
   return out;
 }
 
-export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>): RedImportada {
-  const { paradas: crudas, abordaje, rutas, sentidos } = modelo;
+/**
+ * The served stops the map cannot place: those without a position, and those far beyond the
+ * rest. They are left out of every pattern, whose line then runs straight across them.
+ */
+function sinLugar(modelo: ModeloGtfs, soloAutobuses: boolean) {
+  const { paradas: crudas } = modelo;
+  const servidas = new Set<number>();
+  modelo.sentidos.forEach((r, k) => {
+    if (soloAutobuses && modelo.rutas[k].modo !== 'autobus') return;
+    for (const s of r) for (const v of s) v.paradas.forEach((p) => servidas.add(p));
+  });
+  const conPosicion = [...servidas].filter(
+    (i) => Number.isFinite(crudas[i].lat) && Number.isFinite(crudas[i].lon),
+  );
+  const alcance = alcanceDe(conPosicion.map((i) => crudas[i]));
+  const fuera = new Set<number>();
+  const avisos: string[] = [];
+  const conocidas = new Set(conPosicion);
+  const sinPos = [...servidas].filter((i) => !conocidas.has(i));
+  const lejos = conPosicion.filter((i) => !alcance.dentro(crudas[i]));
+  const nombrar = (i: number) => `${crudas[i].stopId} "${crudas[i].nombre}"`;
+  if (sinPos.length) {
+    avisos.push(
+      `served stops without a position, left out and their lines joined across them: ${sinPos.map(nombrar).join('; ')}`,
+    );
+  }
+  if (lejos.length) {
+    avisos.push(
+      `served stops far beyond the rest (over ${Math.round(alcance.radio / 1000)} km from the middle), left out of the map ` +
+        `and their lines joined across them: ${lejos
+          .map(
+            (i) =>
+              `${nombrar(i)} at ${crudas[i].lat},${crudas[i].lon} (${kmDesde(alcance, crudas[i])} km)`,
+          )
+          .join('; ')}`,
+    );
+  }
+  for (const i of [...sinPos, ...lejos]) fuera.add(i);
+  return { fuera, alcance, lejanas: lejos.length, avisos };
+}
+
+export function construirRed(
+  modelo: ModeloGtfs,
+  formas: Map<string, number[][]>,
+  op: { soloAutobuses?: boolean } = {},
+): RedImportada {
+  const { paradas: crudas, abordaje, rutas } = modelo;
+  const { fuera, alcance, lejanas, avisos } = sinLugar(modelo, op.soloAutobuses ?? false);
+  const rutasNoAutobus: string[] = [];
+  const sentidos = modelo.sentidos.map((r, k) => {
+    if (op.soloAutobuses && rutas[k].modo !== 'autobus') {
+      if (r.length) rutasNoAutobus.push(rutas[k].routeId);
+      return [];
+    }
+    if (fuera.size === 0) return r;
+    return r
+      .map((s) => s.map((v) => quitarParadas(v, fuera)).filter((v) => v.paradas.length >= 2))
+      .filter((s) => s.length > 0);
+  });
   const principales = new Set<number>();
   const servidas = new Set<number>();
   for (const r of sentidos) {
@@ -96,6 +161,7 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
     sinViajes: 0,
     soloVariantes: 0,
     sinPosicion: 0,
+    lejanas,
     accesos: 0,
     estaciones: 0,
   };
@@ -105,6 +171,7 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
       if (crudas[i].tipo >= 2) omitidas.accesos++;
       else omitidas.estaciones++;
     } else if (!Number.isFinite(p.lat) || !Number.isFinite(p.lon)) omitidas.sinPosicion++;
+    else if (fuera.has(i)) return;
     else if (principales.has(i)) conservadas.push(i);
     else if (servidas.has(i)) omitidas.soloVariantes++;
     else omitidas.sinViajes++;
@@ -118,7 +185,10 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
   const proyeccion = ajustarProyeccion(
     (function* () {
       for (const k of conservadas) yield [crudas[k].lat, crudas[k].lon] as const;
-      for (const f of usadas) for (const [lat, lon] of formas.get(f)!) yield [lat, lon] as const;
+      // A shape's stray point beyond the stops' reach would squeeze the map as a stray stop would.
+      for (const f of usadas)
+        for (const [lat, lon] of formas.get(f)!)
+          if (alcance.dentro({ lat, lon })) yield [lat, lon] as const;
     })(),
     ANCHO_MAPA,
     ALTO_MAPA,
@@ -143,13 +213,20 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
   const terminales = new Set<number>();
   rutas.forEach((r, k) => {
     if (sentidos[k].length === 0) {
-      rutasSinViajes.push(r.routeId);
+      if (!rutasNoAutobus.includes(r.routeId)) rutasSinViajes.push(r.routeId);
       return;
     }
     const id = rutasBD.length;
     const { paradas, desde, indice } = unirSentidos(sentidos[k]);
     const trayecto = paradas.map((p) => idDe.get(p)!);
-    rutasBD.push({ id, ruta: r.nombre, trayecto });
+    rutasBD.push({
+      id,
+      ruta: r.nombre,
+      trayecto,
+      ...camposDeRuta(r, sentidos[k], modelo.frecuencias[k], desde, (a, b) =>
+        metrosEntre(crudas[a], crudas[b]),
+      ),
+    });
     // Where each stop lies on its direction's shape.
     const enForma = sentidos[k].map((s) => {
       const f = s[0].forma ? formasPx.get(s[0].forma) : undefined;
@@ -196,7 +273,7 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
   const rutasDe = conservadas.map(() => new Set<number>());
   for (const r of rutasBD) for (const p of r.trayecto) rutasDe[p].add(r.id);
   const lugares = conservadas.map((k) => ({
-    nombre: crudas[k].nombre.slice(0, 50) || crudas[k].stopId,
+    nombre: crudas[k].nombre,
     lat: crudas[k].lat,
     lon: crudas[k].lon,
   }));
@@ -218,6 +295,8 @@ export function construirRed(modelo: ModeloGtfs, formas: Map<string, number[][]>
     stopIds: conservadas.map((k) => crudas[k].stopId),
     omitidas,
     rutasSinViajes,
+    rutasNoAutobus,
+    avisos,
     calles: [...formasPx.values()],
   };
 }
