@@ -74,7 +74,7 @@ describe('the shipped network document', () => {
       ],
     ],
     ['textos', ['id', 'texto', 'px', 'py', 'size']],
-    ['rutas', ['id', 'ruta', 'trayecto']],
+    ['rutas', ['id', 'ruta', 'trayecto', 'minutos', 'frecuencia']],
     ['paths', ['id', 'pInicio', 'pFinal', 'path']],
     ['destinos', ['id', 'nombre', 'tipo', 'departamento']],
   ] as const)(
@@ -120,6 +120,21 @@ describe('the stops and routes', () => {
     ).figuras;
     expect((f.directos + f.conexiones) / f.pares).toBeGreaterThanOrEqual(0.82);
   }, 120_000);
+
+  it('times every line as a feed would: minutes for each step at a town bus’s pace, and a headway', () => {
+    for (const r of db.rutas) {
+      const m = r.minutos!;
+      expect(m, r.ruta).toHaveLength(r.trayecto.length - 1);
+      expect(Math.min(...m), r.ruta).toBeGreaterThan(0);
+      // Stops a few hundred metres apart: no step should take more than a few minutes.
+      expect(Math.max(...m), r.ruta).toBeLessThan(4);
+      const vuelta = m.reduce((a, b) => a + b, 0);
+      expect(vuelta, r.ruta).toBeGreaterThan(40);
+      expect(vuelta, r.ruta).toBeLessThan(120);
+      expect(r.frecuencia, r.ruta).toBeGreaterThanOrEqual(6);
+      expect(r.frecuencia, r.ruta).toBeLessThanOrEqual(20);
+    }
+  });
 
   it('runs every route as a loop from a terminal stop that occurs nowhere else', () => {
     for (const r of db.rutas) {

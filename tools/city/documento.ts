@@ -24,6 +24,7 @@ import {
 import type { P } from '../dibujo/geometria';
 import { desplazar, dist, puntoEn } from '../dibujo/geometria';
 import type { Grafo } from './grafo';
+import { ponerHorarios } from './horarios';
 import { construirGrafo } from './grafo';
 import type { Linea } from './lineas';
 import { BARRIOS } from './nombres';
@@ -44,6 +45,8 @@ export const HUECOS_TRAMOS = [68, 131, 166, 171, 214, 260, 309, 388, 517, 640, 7
 export const PARADA_CENTRAL = 61;
 export const LUGAR_CONOCIDO = 55;
 export const SEMILLA_LINEAS = 'corvela/lineas/5';
+/** The one express line. */
+const EXPRESO = 17;
 
 export interface Ciudad {
   db: BaseDatos;
@@ -240,7 +243,7 @@ export function construirCiudad(): Ciudad {
     let ruta = `R-${numeros[r]}`;
     if (l.tipo === 'orbital' && !lineas.slice(0, r).some((x) => x.tipo === 'orbital'))
       ruta += ' (Circular)';
-    if (r === 17) ruta += ' (Expreso)';
+    if (r === EXPRESO) ruta += ' (Expreso)';
     return { id: r, ruta, trayecto: dibujos[r].pasos.map((p) => idDe.get(claveDe(p.lugar, l))!) };
   });
   const idsTramo = conHuecos(5000, HUECOS_TRAMOS);
@@ -278,6 +281,13 @@ export function construirCiudad(): Ciudad {
     }
   });
   if (process.env.CIUDAD_DEBUG) console.log('tramos en conflicto', choques);
+  ponerHorarios(
+    rutas,
+    paths,
+    lineas.map((l) => l.tipo),
+    crearAzar('corvela/horarios'),
+    [EXPRESO],
+  );
 
   const { destinos, porEstacion } = construirDestinos(crearAzar('corvela/destinos'));
   const estacionesIds: number[] = [];
