@@ -19,20 +19,22 @@ const fueraDelNucleo = {
     },
   ],
 };
-// The map's and the search screen's plain logic, fenced like the core: tested in Node, they
-// hold the rules the components only draw.
+// Plain modules run in Node: the core, the search room, the planner and the map's logic, fenced by
+// default so that a new module there is too. The exceptions below are the few plain files whose
+// job is to meet the page.
 const LOGICA_PURA = [
-  'src/map/geometria.ts',
-  'src/map/medidas.ts',
-  'src/map/cargaTeselas.ts',
-  'src/map/trazo.ts',
-  'src/map/resaltado.ts',
-  'src/map/modos.ts',
-  'src/map/mover.ts',
-  'src/map/zoom.ts',
-  'src/map/seleccion.ts',
-  'src/search/listaParadas.ts',
-  'src/search/normalizar.ts',
+  'src/core/**/*.ts',
+  'src/search/**/*.ts',
+  'src/map/**/*.ts',
+  'src/planner/**/*.ts',
+];
+const FUERA_DE_LA_CERCA = [
+  // the tiles' wiring to the page's resize and density changes
+  'src/map/conectarTeselas.ts',
+  // the pinch, over the gesture library
+  'src/map/pinza.ts',
+  // a component test: it mounts the end's block in happy-dom
+  'src/search/BloqueExtremo.test.ts',
 ];
 const DOM = [
   'window',
@@ -79,14 +81,8 @@ export default tseslint.config(
     },
   },
   {
-    files: [
-      'src/core/**/*.ts',
-      'src/search/engine.ts',
-      'src/search/indices.ts',
-      'src/search/accionBuscar.ts',
-      'src/planner/**/*.ts',
-      ...LOGICA_PURA,
-    ],
+    files: LOGICA_PURA,
+    ignores: FUERA_DE_LA_CERCA,
     rules: {
       'no-restricted-imports': ['error', fueraDelNucleo],
       'no-restricted-globals': ['error', ...DOM],

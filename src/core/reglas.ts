@@ -1,7 +1,7 @@
 // What the app accepts in each field of each record: the stored type, bounded so that no value can
 // make a screen or the map do unbounded work. A field that breaks its rule either leaves its
 // record out or is itself left out, read as the value that says nothing (an empty list, false).
-import { ALTO_MAPA, ANCHO_MAPA } from '../map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from './plano';
 import { esSegmentoPlano } from './iconos';
 import type { ClaveArray } from './tipos';
 import { MODOS_RUTA } from './tipos';

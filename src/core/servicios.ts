@@ -72,6 +72,19 @@ export interface Viewport {
   maximo?(): { left: number; top: number };
 }
 
+/** The rider's position, asked once per tap (cities with real coordinates). */
+export interface Posicion {
+  lat: number;
+  lon: number;
+}
+
+/** A position, or why there is none: the rider refused it, or the phone could not get one. */
+export type ResultadoUbicacion = { posicion: Posicion } | { fallo: 'denegada' | 'sinSenal' };
+
+export interface Ubicacion {
+  pedir(): Promise<ResultadoUbicacion>;
+}
+
 export interface Servicios {
   datos: Datos;
   lenguajes: Lenguajes;

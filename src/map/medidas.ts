@@ -1,6 +1,7 @@
-// The map's sizes, in map pixels: the tile grid and its corner, the overlay, the content layer,
-// a stop's box and the label line step. The app's layers, the reader's checks, the Corvela
-// generator and the document checker all take them from here.
+// The map's sizes, in map pixels: the tile grid and its corner, the content layer, a stop's box
+// and the label line step. The app's layers and the tile tools take them from here; the
+// overlay's own size, which the document's rules need too, is the core's (core/plano.ts).
+import { ALTO_MAPA, ANCHO_MAPA } from '../core/plano';
 import type { Punto } from '../core/tipos';
 
 export const FILAS = 16;
@@ -9,9 +10,6 @@ export const COLUMNAS = 28;
 export const LADO_TESELA = 512;
 /** The tile mosaic lies this far right of and below the overlay's origin. */
 export const DESPLAZAMIENTO: Readonly<Punto> = { x: 15, y: 12 };
-/** The overlay's size. */
-export const ANCHO_MAPA = 14366;
-export const ALTO_MAPA = 8192;
 /** The content layer's extent at scale 1: the overlay and the shifted mosaic together. */
 export const ANCHO_CONTENIDO = Math.max(ANCHO_MAPA, COLUMNAS * LADO_TESELA + DESPLAZAMIENTO.x);
 export const ALTO_CONTENIDO = Math.max(ALTO_MAPA, FILAS * LADO_TESELA + DESPLAZAMIENTO.y);

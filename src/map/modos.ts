@@ -3,6 +3,7 @@
 // 3 a whole route, 4 search results; any other value shows nothing.
 import { CIUDAD } from '../core/ciudad';
 import { valorId } from '../core/datos';
+import { BOTON } from '../core/imagenes';
 import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
 import { etiquetaBoton } from './pasosViaje';
 import { viajesEnBus, type Viaje } from './viaje';
@@ -16,10 +17,10 @@ export const IMAGENES = {
   origen: 'assets/paradaUp.png',
   destino: 'assets/paradaDown.png',
   cambio: 'assets/paradaChange.png',
-  boton: 'assets/img/btnSmallAma.png',
-  botonSeleccionado: 'assets/img/btnSmallAmaSelected.png',
-  si: 'assets/img/btnSi.png',
-  no: 'assets/img/btnNo.png',
+  boton: BOTON.pequeno,
+  botonSeleccionado: BOTON.pequenoElegido,
+  si: BOTON.si,
+  no: BOTON.no,
 } as const;
 
 export type RegistroResultado = RegistroDirecto | RegistroConexion;

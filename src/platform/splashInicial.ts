@@ -2,7 +2,7 @@
 // network document is slow to come, and the splash put back for another try after a failed one.
 // Both go away when the app is mounted, which replaces everything in the page's app element.
 import { texto } from '../core/textos';
-import { SPLASH } from '../screens/ctrlMain';
+import { SPLASH } from '../core/imagenes';
 
 const IDIOMAS = [
   [0, 'es'],

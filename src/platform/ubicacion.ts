@@ -1,18 +1,7 @@
 // The rider's position: Capacitor's Geolocation on the phone, whose web side is the browser's
 // own geolocation. Asked once per tap; the app never watches the position.
 import { Geolocation } from '@capacitor/geolocation';
-
-export interface Posicion {
-  lat: number;
-  lon: number;
-}
-
-/** A position, or why there is none: the rider refused it, or the phone could not get one. */
-export type ResultadoUbicacion = { posicion: Posicion } | { fallo: 'denegada' | 'sinSenal' };
-
-export interface Ubicacion {
-  pedir(): Promise<ResultadoUbicacion>;
-}
+import type { Ubicacion } from '../core/servicios';
 
 /** The browser's PERMISSION_DENIED; the phone's plugins say "denied" in their message. */
 const denegada = (e: unknown) =>

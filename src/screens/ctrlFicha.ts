@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import { mismoId } from '../core/datos';
 import { rutaIcono } from '../core/iconos';
+import { BOTON } from '../core/imagenes';
 import { compararIdTexto, compararTexto } from '../core/ordenTexto';
 import { textos } from '../core/lenguajes';
 import type { Servicios } from '../core/servicios';
@@ -12,8 +13,6 @@ import type { Destino, Parada, Ref } from '../core/tipos';
 import { entregarParada, mostrarRutaEntera } from '../core/entregas';
 import { traspasar } from '../core/traspaso';
 
-export const IMAGEN_SI = 'assets/img/btnSi.png';
-export const IMAGEN_NO = 'assets/img/btnNo.png';
 /** Joins a destination to its kind of vehicle, in every language. */
 export const POR = ' por ';
 
@@ -160,8 +159,8 @@ export function crearFichaCtrl(s: ServiciosFicha) {
     langSel,
     t,
     tMapa,
-    imagenSi: IMAGEN_SI,
-    imagenNo: IMAGEN_NO,
+    imagenSi: BOTON.si,
+    imagenNo: BOTON.no,
     cercanas,
     rutasLugar,
     destinos,

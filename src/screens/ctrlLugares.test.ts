@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
-import { crearLugaresCtrl, filtroStrings, GRUPOS, grupoDe } from './ctrlLugares';
+import { filtroStrings, GRUPOS, grupoDe } from '../core/grupos';
+import { crearLugaresCtrl } from './ctrlLugares';
 
 // Landmark ids run from 1 in the order given.
 const db = red({

@@ -1,5 +1,6 @@
 // The app frame's logic object: the splash flag every screen shares, and the home button.
 import { reactive } from 'vue';
+import { IMAGEN_HOME, SPLASH } from '../core/imagenes';
 import type { Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
 
@@ -7,10 +8,6 @@ import { texto } from '../core/textos';
 export interface SplashOff {
   onOff: boolean;
 }
-
-/** Pictures of the app frame, relative to the page (the app is served under base "./"). */
-export const SPLASH = 'assets/img/splash.jpg';
-export const IMAGEN_HOME = 'assets/home.png';
 
 export interface OpcionesMain {
   /** Resolves once the app's page has finished loading (at once if it already has). */

@@ -1,16 +1,17 @@
 // The menu's logic object: four entries, each leading to its screen, and the way to the language
 // screen to change the language later.
 import { NOMBRE_APP, lineaAcerca } from '../core/ciudad';
+import { BOTON } from '../core/imagenes';
 import { textos } from '../core/lenguajes';
 import type { Estado, Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
 
 /** The entries top to bottom: label key in the `menu` table, target state and button picture. */
 export const ENTRADAS = [
-  { clave: 'btn1', estado: 'buscar', imagen: 'assets/img/btnverde.png' },
-  { clave: 'btn2', estado: 'lista', imagen: 'assets/img/btnmorado.png' },
-  { clave: 'btn3', estado: 'lugares', imagen: 'assets/img/btnrosa.png' },
-  { clave: 'btn4', estado: 'terminales', imagen: 'assets/img/btnceleste.png' },
+  { clave: 'btn1', estado: 'buscar', imagen: BOTON.verde },
+  { clave: 'btn2', estado: 'lista', imagen: BOTON.morado },
+  { clave: 'btn3', estado: 'lugares', imagen: BOTON.rosa },
+  { clave: 'btn4', estado: 'terminales', imagen: BOTON.celeste },
 ] as const satisfies readonly { clave: string; estado: Estado; imagen: string }[];
 
 export const TITULO_MENU = NOMBRE_APP.toUpperCase();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
 import type { Proyeccion } from '../core/proyeccion';
-import type { ResultadoUbicacion } from '../platform/ubicacion';
+import type { ResultadoUbicacion } from '../core/servicios';
 import { crearCercaDeMi, paradasCerca } from './cercaDeMi';
 
 // One map pixel is one metre; the map point (1000, 1000) stands at latitude 10, longitude 20.

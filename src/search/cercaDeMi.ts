@@ -5,10 +5,9 @@ import type { AjustesCiudad } from '../core/ciudad';
 import { CIUDAD } from '../core/ciudad';
 import type { Proyeccion } from '../core/proyeccion';
 import { metrosPorPixel, proyectar } from '../core/proyeccion';
-import type { Servicios } from '../core/servicios';
+import type { Posicion, Servicios, Ubicacion } from '../core/servicios';
 import { texto } from '../core/textos';
 import type { Parada } from '../core/tipos';
-import type { Posicion, Ubicacion } from '../platform/ubicacion';
 
 /** Stops offered at most, and how far away one may be. */
 export const CUANTAS_CERCA = 5;

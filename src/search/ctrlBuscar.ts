@@ -8,6 +8,7 @@ import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
 import type { IdBuscado } from '../core/tipos';
+import { BOTON } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
 import { detallesDeGemelas } from './gemelas';
@@ -23,8 +24,8 @@ export type { BuscadorRutas };
 /** The screen's pictures. */
 export const IMAGENES = {
   flecha: 'assets/img/flecha.png',
-  botonMapa: 'assets/img/btnamarrillo.png',
-  botonBuscar: 'assets/img/btnverde.png',
+  botonMapa: BOTON.amarillo,
+  botonBuscar: BOTON.verde,
 } as const;
 
 export interface EstadoBuscar {

@@ -3,7 +3,7 @@
 import type { Datos } from '../core/datos';
 import { filaIdioma } from '../core/textos';
 import { rutaIcono } from '../core/iconos';
-import { filtroStrings, grupoDe } from '../screens/ctrlLugares';
+import { filtroStrings, grupoDe } from '../core/grupos';
 import type { LugarDeLista } from './listaParadas';
 
 /** In database order. A landmark with no nearby stop is not offered. */

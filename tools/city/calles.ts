@@ -1,6 +1,6 @@
 // The streets of Corvela as named centre lines: radial avenues and rings, the old town's
 // one-way grid, each district's own grid, the river and lake promenades and the country roads.
-import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import type { Azar } from './azar';
 import {
   ANILLOS,

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEPARTAMENTOS } from '../../src/core/departamentos';
-import { GRUPOS } from '../../src/screens/ctrlLugares';
+import { GRUPOS } from '../../src/core/grupos';
 import {
   PREFIJO,
   crearDatos,

@@ -4,9 +4,10 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { leerDocumento } from '../../src/core/datos';
-import { GRUPOS } from '../../src/screens/ctrlLugares';
+import { GRUPOS } from '../../src/core/grupos';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { contrasteMinimo, CONTRASTE_MINIMO, leerColor } from '../dibujo/contraste';
+import { BOTON } from '../../src/core/imagenes';
 import { BOTONES } from '../dibujo/imagenes';
 import { COLORES, COLOR_CALLE } from '../dibujo/estilo';
 import { nombreTesela, rutaTileHd } from '../../src/map/geometria';
@@ -97,6 +98,11 @@ describe('the pictures the app names', () => {
 describe('the button faces', () => {
   // The labels the screens write on them: white, or the app's dark text.
   const ETIQUETA = { blanco: '#ffffff', oscuro: '#1b1b1b' } as const;
+
+  it('are drawn for every button picture the app names, and only those', () => {
+    const dibujados = BOTONES.map((b) => `assets/img/${b.archivo}`).sort();
+    expect(dibujados).toEqual(Object.values(BOTON).sort());
+  });
 
   it.each(BOTONES.map((b) => [b.archivo, b] as const))(
     '%s gives its label 4.5 : 1 against every pixel inside its rim',

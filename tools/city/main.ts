@@ -12,7 +12,7 @@ import { dibujarTeselasHdCon } from '../dibujo/teselas';
 import { vistaDeConjunto } from '../dibujo/conjunto';
 import { vistaGeneral, vistasDeDocs } from './vistas';
 import { CARPETA_ICONOS } from '../../src/core/iconos';
-import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import { ANCHO_CONJUNTO } from '../../src/map/conjunto';
 
 const raiz = resolve(import.meta.dirname, '../..');

@@ -9,7 +9,8 @@ import type { Dibujante } from './teselas';
 import type { BaseDatos } from '../../src/core/tipos';
 import { CARPETA_ICONOS } from '../../src/core/iconos';
 import { esquinaTile, lineasTexto, rutaTile } from '../../src/map/geometria';
-import { ALTO_MAPA, ANCHO_MAPA, COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
+import { COLUMNAS, FILAS, LADO_TESELA } from '../../src/map/medidas';
 import { ANCHO_TRAZO, colorTrazo } from '../../src/map/trazo';
 
 /** The whole map drawn by `dibujar` at `escala`, with every stop as a white dot. */

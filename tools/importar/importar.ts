@@ -8,7 +8,7 @@ import type { BaseDatos } from '../../src/core/tipos';
 import { metrosPorPixel } from '../../src/core/proyeccion';
 import { imagenesDeCiudad } from '../dibujo/imagenes';
 import { CARPETA_TESELAS_HD } from '../../src/map/geometria';
-import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import { vistaDeConjunto } from '../dibujo/conjunto';
 import { dibujarTeselasCon, dibujarTeselasHdCon } from '../dibujo/teselas';
 import { vistaGeneralCon } from '../dibujo/vistas';

@@ -8,7 +8,7 @@ import { camposDeRuta, quitarParadas } from './camposRuta';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { ajustarProyeccion, proyectar } from '../../src/core/proyeccion';
 import { acotar } from '../../src/core/acotar';
-import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import type { P } from '../dibujo/geometria';
 import { distSegmento } from '../dibujo/geometria';
 import { textoTrazo, trazoEntre } from '../dibujo/trazo';

@@ -1,7 +1,7 @@
 // The records: every field with its stored type, unique ids, stops in ascending id order,
 // references that must name existing records, the path format and positions on the overlay.
 import { valorId } from '../../src/core/datos';
-import { ALTO_MAPA, ANCHO_MAPA } from '../../src/map/medidas';
+import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import { muestra, recortar } from '../../src/core/muestra';
 import type { BaseDatos, ClaveArray } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
