@@ -2,7 +2,7 @@
 // city imported from a transit feed, the projection of its real coordinates and the feed it
 // came from. Corvela's settings stand beside this file; a city build puts its own in their
 // place (see vite.config.ts).
-import ajustes from './ciudad.corvela.json';
+import ajustes from './ciudad.corvela.json' with { type: 'json' };
 import { enIdioma, texto } from './textos';
 import type { Proyeccion } from './proyeccion';
 import { metrosPorPixel } from './proyeccion';
