@@ -28,14 +28,14 @@ describe('the string tables', () => {
 
   // The texts whose blanks, accents or spelling are easiest to lose.
   it.each([
-    ['menu', 'btn3', 'PUNTOS DE INTERÉS', 'LANGMARKS'],
+    ['menu', 'btn3', 'PUNTOS DE INTERÉS', 'LANDMARKS'],
     [
       'buscar',
       'plHolder1',
       'Escribe y Selecciona tu Lugar de Partida',
       'Enter your start bus stop and select it',
     ],
-    ['lista', 'title1', 'Rutas Disponible', 'Available Routes'],
+    ['lista', 'title1', 'Rutas Disponibles', 'Available Routes'],
     ['mapa', 'btn1', 'SI', 'YES'],
     ['ficha', 'label1', 'PARADAS ALEDAÑAS:', 'NEARBY BUS STOPS:'],
     ['ficha', 'label7', 'DESEA SELECCIONAR LA PARADA: ', 'WOULD YOU LIKE TO CHOOSE THE BUS STOP: '],
@@ -54,7 +54,7 @@ describe('the string tables', () => {
 
   it.each([
     [0, ['BUSCAR RUTAS', 'LISTA DE RUTAS', 'PUNTOS DE INTERÉS', 'TERMINALES']],
-    [1, ['FIND ROUTE', 'AVAILABLE ROUTES', 'LANGMARKS', 'TERMINALS']],
+    [1, ['FIND ROUTE', 'AVAILABLE ROUTES', 'LANDMARKS', 'TERMINALS']],
   ])('the menu row of language %i', (indice, etiquetas) => {
     expect(Object.values(textos(crearLenguajes(), 'menu', indice))).toEqual(etiquetas);
   });

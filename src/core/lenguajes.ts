@@ -5,7 +5,7 @@ import { filaIdioma } from './textos';
 
 const menu = [
   { btn1: 'BUSCAR RUTAS', btn2: 'LISTA DE RUTAS', btn3: 'PUNTOS DE INTERÉS', btn4: 'TERMINALES' },
-  { btn1: 'FIND ROUTE', btn2: 'AVAILABLE ROUTES', btn3: 'LANGMARKS', btn4: 'TERMINALS' },
+  { btn1: 'FIND ROUTE', btn2: 'AVAILABLE ROUTES', btn3: 'LANDMARKS', btn4: 'TERMINALS' },
 ];
 
 const buscar = [
@@ -27,7 +27,7 @@ const buscar = [
   },
 ];
 
-const lista = [{ title1: 'Rutas Disponible' }, { title1: 'Available Routes' }];
+const lista = [{ title1: 'Rutas Disponibles' }, { title1: 'Available Routes' }];
 
 const mapa = [
   { label1: 'CONFIRMAR', label2: 'SELECCIONA TU PARADA', btn1: 'SI', btn2: 'NO' },

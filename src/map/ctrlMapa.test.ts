@@ -262,7 +262,7 @@ describe('the modes', () => {
     const perdida = montar(db(), { modo: 3, rutaCompleta: 99 }).ctrl;
     expect([perdida.cabecera, perdida.nombreOtraRuta]).toEqual([
       { tipo: 'ruta', texto: '' },
-      'Rutas Disponible',
+      'Rutas Disponibles',
     ]);
     expect(montar(db(), { modo: 3, rutaCompleta: 1 }).ctrl.nombreOtraRuta).toBeUndefined();
   });

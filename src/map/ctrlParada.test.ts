@@ -4,10 +4,11 @@ import { serviciosFalsos } from '../../tests/fixtures/servicios';
 import { viewportFalso } from '../../tests/fixtures/viewport';
 import { crearMapaCtrl } from './ctrlMapa';
 
-// Stop 12 lists route 7 twice and a route that does not exist.
+// Stop 12 lists route 7 twice, a route that does not exist, and R-27 before R-3.
 const db = red({
-  rutas: { 7: [10, 11, 12, 13, 10], 9: [12, 14] },
-  paradas: { 12: { rutas: ['7', '9', '7', '99'] } },
+  rutas: { 7: [10, 11, 12, 13, 10], 9: [12, 14], 11: [12, 13] },
+  nombres: { 7: 'R-27', 9: 'Nocturno', 11: 'R-3' },
+  paradas: { 12: { rutas: ['7', '9', '7', '99', '11'] } },
 });
 
 function montar(modo: number) {
@@ -27,10 +28,11 @@ describe('the stop sheet', () => {
     expect(m.avisos).toHaveLength(1);
     expect(m.ctrl.hojaParada.abierta).toBe(true);
     expect(m.ctrl.hojaParada.nombre).toBe('Parada 12');
-    // Each route once, in stored order; an entry that names no route is left out.
+    // Each route once, in the route list's order; an entry that names no route is left out.
     expect(m.ctrl.hojaParada.lineas.map((l) => [l.ruta, l.nombre])).toEqual([
-      ['R-107', 'Ver la línea R-107 entera'],
-      ['R-109', 'Ver la línea R-109 entera'],
+      ['R-3', 'Ver la línea R-3 entera'],
+      ['R-27', 'Ver la línea R-27 entera'],
+      ['Nocturno', 'Ver la línea Nocturno entera'],
     ]);
   });
 

@@ -7,6 +7,7 @@ import { entregarParada, mostrarRutaEntera } from '../core/entregas';
 import type { Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
 import { traspasar } from '../core/traspaso';
+import { compararRutas } from '../core/ordenRutas';
 
 type ServiciosParada = Pick<Servicios, 'datos' | 'interViews' | 'eventos' | 'navegacion'>;
 
@@ -24,7 +25,8 @@ export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
     estado.paradaId === null ? undefined : s.datos.getRegistro('paradas', estado.paradaId),
   );
 
-  // The stop's `rutas` in stored order, each route once; an entry that names no route is left out.
+  // The stop's `rutas` each once, in the route list's order (by the number in the name, then by
+  // name, then by id); an entry that names no route is left out.
   const lineas = computed<LineaParada[]>(() => {
     const vistas = new Set<number>();
     const lista: LineaParada[] = [];
@@ -38,7 +40,7 @@ export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
         nombre: texto(idioma(), 'hojaParada.verLinea', { ruta: r.ruta }),
       });
     }
-    return lista;
+    return lista.sort((a, b) => compararRutas(a.ruta, b.ruta) || a.id - b.id);
   });
 
   function abrir(id: number): void {

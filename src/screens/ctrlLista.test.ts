@@ -28,7 +28,7 @@ describe('route list', () => {
   });
 
   it.each([
-    [0, 'Rutas Disponible'],
+    [0, 'Rutas Disponibles'],
     [1, 'Available Routes'],
   ])('copies the language once when built (%i)', (langSel, titulo) => {
     const { ctrl, s } = montar(langSel);
@@ -100,6 +100,13 @@ describe('the route list a rider can search', () => {
   it.each<[string, string[]]>([
     ['', ['R-3', 'R-3 (Expreso)', 'R-27', 'Nocturno']],
     ['r-3', ['R-3', 'R-3 (Expreso)']],
+    // separators and case folded away, as riders write a route's code
+    ['R 27', ['R-27']],
+    ['r27', ['R-27']],
+    ['R-27', ['R-27']],
+    ['27', ['R-27']],
+    ['r 3 expreso', ['R-3 (Expreso)']],
+    ['-', ['R-3', 'R-3 (Expreso)', 'R-27']],
     ['animas', ['R-3']], // an end stop, folded as the search folds it
     ['terminal norte', ['R-27', 'Nocturno']],
     ['nothing', []],

@@ -10,7 +10,7 @@ import { texto } from '../core/textos';
 import { traspasar } from '../core/traspaso';
 import { claveDeBusqueda } from '../search/normalizar';
 import { extremosDeRuta, indiceParadas, paradasDeRuta, type ParadaDeRuta } from './extremosRuta';
-import { crearFiltro } from './filtroTexto';
+import { crearFiltro, sinSeparadores } from './filtroTexto';
 import { compararRutas } from '../core/ordenRutas';
 
 export interface BotonRuta {
@@ -21,6 +21,8 @@ export interface BotonRuta {
   readonly paradas: readonly ParadaDeRuta[];
   /** The route's name and its ends, folded as the filter compares them. */
   readonly plegado: string;
+  /** The route's name folded with its separators taken out, for "R 33" and "r33". */
+  readonly codigo: string;
 }
 
 export const FLECHA_EXTREMOS = ' ↔ ';
@@ -51,6 +53,7 @@ export function crearListaCtrl(s: ServiciosLista) {
           extremos,
           paradas: Object.freeze(paradasDeRuta(buscarParada, r)),
           plegado: claveDeBusqueda(`${r.ruta}\n${extremos}`),
+          codigo: sinSeparadores(claveDeBusqueda(r.ruta)),
         });
       })
       .sort((a, b) => compararRutas(a.ruta, b.ruta) || a.id - b.id),
@@ -58,7 +61,9 @@ export function crearListaCtrl(s: ServiciosLista) {
 
   const filtro = crearFiltro();
   const visibles = computed(() =>
-    filtro.activo.value ? rutas.filter((r) => filtro.deja(r.plegado)) : rutas,
+    filtro.activo.value
+      ? rutas.filter((r) => filtro.deja(r.plegado) || filtro.dejaCodigo(r.codigo))
+      : rutas,
   );
 
   /** The routes opened into their list of stops. */

@@ -6,7 +6,7 @@ import { crearMenuCtrl } from './ctrlMenu';
 describe('the menu', () => {
   it.each([
     [0, ['BUSCAR RUTAS', 'LISTA DE RUTAS', 'PUNTOS DE INTERÉS', 'TERMINALES']],
-    [1, ['FIND ROUTE', 'AVAILABLE ROUTES', 'LANGMARKS', 'TERMINALS']],
+    [1, ['FIND ROUTE', 'AVAILABLE ROUTES', 'LANDMARKS', 'TERMINALS']],
   ])('in language %i lists its four entries in order, each on its picture', (indice, etiquetas) => {
     const f = serviciosFalsos(red());
     f.s.lenguajes.setLang(indice);

@@ -110,9 +110,10 @@ describe('the notices in the selected language', () => {
   });
 
   it('the same stop at both ends, in English', () => {
-    const { c, avisos } = montar(1);
-    c.selectFromList('origen', 10);
-    c.selectFromList('destino', 10);
+    const { c, s, avisos } = montar(1);
+    // Handed over before the screen was built: a choice on the screen would be refused.
+    Object.assign(s.interViews.buscar, { origenSeleccionado: 10, destinoSeleccionado: 10 });
+    c.init();
     c.buscar();
     expect(avisos).toEqual([
       {

@@ -178,6 +178,20 @@ describe('leaving a field', () => {
     expect(s.interViews.buscar).toEqual(extremos(c));
   });
 
+  it('typing the stop the other side holds, then leaving, says so and keeps the stop before', () => {
+    const { ctrl, avisos } = montar();
+    const c = ctrl();
+    c.selectFromList('destino', 12);
+    c.selectFromList('origen', 14);
+    c.enfocar('origen');
+    teclear(c, 'origen', 'merca');
+    c.dejar('origen');
+    expect(extremos(c)).toMatchObject({ filterOrigen: 'Plaza Mayor', origenSeleccionado: 14 });
+    expect(avisos).toEqual([
+      { estilo: 'error', texto: 'El origen y el destino son la misma parada' },
+    ]);
+  });
+
   it('typing the stop the other side holds, then leaving, empties the field', () => {
     const c = montar().ctrl();
     c.selectFromList('destino', 12);
@@ -332,10 +346,15 @@ describe('the search action', () => {
 
   it('with the same stop at both ends shows the error notice and clears both ends', () => {
     const { ctrl, s, motor, avisos, alertas, historia, lineas } = montar();
-    // The origin from a landmark's card, which may write the id as text.
-    Object.assign(s.interViews.buscar, { filterOrigen: 'Mercado', origenSeleccionado: '12' });
+    // Both ends handed over before the screen was built, the origin from a landmark's card,
+    // which may write the id as text: no choice on the screen refused them.
+    Object.assign(s.interViews.buscar, {
+      filterOrigen: 'Mercado',
+      origenSeleccionado: '12',
+      filterDestino: 'Mercado',
+      destinoSeleccionado: 12,
+    });
     const c = ctrl();
-    c.selectFromList('destino', 12);
     c.buscar();
     expect(avisos).toEqual([
       { estilo: 'error', texto: 'No puede seleccionar la misma parada como origen y destino' },
@@ -489,5 +508,93 @@ describe('texts', () => {
     expect(c.vistaDestino.value.placeholder).toBe(plHolder2);
     expect(c.t.label3).toBe(label3);
     expect(c.t.titulo).toBe(idioma ? 'FIND ROUTE' : 'BUSCAR RUTAS');
+  });
+});
+
+describe('one stop at both ends', () => {
+  type Eleccion = [string, (c: Ctrl, s: ReturnType<typeof montar>['s']) => void];
+  // Each way of choosing the destination while the origin holds stop 12.
+  const maneras: Eleccion[] = [
+    ['a list tap', (c) => c.selectFromList('destino', 12)],
+    [
+      'the card',
+      (_c, s) => {
+        Object.assign(s.interViews.buscar, { filterDestino: 'Mercado', destinoSeleccionado: 12 });
+        s.eventos.send('seleccionar', { list: 'destino', id: 12 });
+      },
+    ],
+    [
+      'the map',
+      (_c, s) => {
+        Object.assign(s.interViews.buscar, { filterDestino: 'Mercado', destinoSeleccionado: 12 });
+        s.eventos.send('selectParadas', { oriDes: 'destino', id: 12 });
+        s.eventos.send('initBuscar');
+      },
+    ],
+  ];
+
+  it.each(maneras)('chosen by %s is refused, said, and the earlier choice kept', (_m, elegir) => {
+    const { ctrl, s, avisos } = montar();
+    const c = ctrl();
+    c.selectFromList('origen', 12);
+    c.selectFromList('destino', 17);
+    elegir(c, s);
+    expect(extremos(c)).toEqual({
+      filterOrigen: 'Mercado',
+      origenSeleccionado: 12,
+      filterDestino: 'Ñandú',
+      destinoSeleccionado: 17,
+    });
+    expect(s.interViews.buscar).toEqual(extremos(c));
+    expect(avisos).toEqual([
+      { estilo: 'error', texto: 'El origen y el destino son la misma parada' },
+    ]);
+  });
+
+  it('in English says so in English', () => {
+    const { ctrl, s, avisos } = montar();
+    s.lenguajes.getData().langSel = 1;
+    const c = ctrl();
+    c.selectFromList('origen', 12);
+    c.selectFromList('destino', 12);
+    expect(avisos.at(-1)?.texto).toBe('Origin and destination are the same stop');
+    expect(c.estado.destinoSeleccionado).toBeNull();
+  });
+
+  it('a list tap while typing gives back what the field held before it was entered', () => {
+    const c = montar().ctrl();
+    c.selectFromList('origen', 12);
+    c.selectFromList('destino', 14);
+    c.enfocar('destino');
+    teclear(c, 'destino', 'merc');
+    c.selectFromList('destino', 12);
+    expect(c.estado.destinoLista).toBe(false);
+    expect(extremos(c)).toMatchObject({ filterDestino: 'Plaza Mayor', destinoSeleccionado: 14 });
+  });
+});
+
+describe('after a choice', () => {
+  it.each<[string, number | null, number | null, Lado, Lado | 'buscar']>([
+    ['the origin, with no destination', 12, null, 'origen', 'destino'],
+    ['the origin, with a destination', 12, 14, 'origen', 'buscar'],
+    ['the destination, with an origin', 12, 14, 'destino', 'buscar'],
+    ['the destination, with no origin', null, 14, 'destino', 'origen'],
+  ])('of %s focus moves on to %s', (_caso, o, d, lado, siguiente) => {
+    const c = montar().ctrl();
+    if (o !== null) c.selectFromList('origen', o);
+    if (d !== null) c.selectFromList('destino', d);
+    expect(c.siguienteFoco(lado)).toBe(siguiente);
+  });
+
+  it('a field shows its chosen stop until the rider types, and Esc closes the list', () => {
+    const c = montar().ctrl();
+    expect(c.muestraElegida('origen')).toBe(false);
+    c.selectFromList('origen', 12);
+    expect(c.muestraElegida('origen')).toBe(true);
+    c.enfocar('origen');
+    c.cerrarLista('origen');
+    expect(c.estado.origenLista).toBe(false);
+    teclear(c, 'origen', 'Mercad');
+    expect(c.muestraElegida('origen')).toBe(false);
   });
 });

@@ -28,6 +28,9 @@ export const IMAGENES = {
   botonBuscar: BOTON.verde,
 } as const;
 
+/** The search button's element id: focus moves to it once both ends are chosen. */
+export const ID_BOTON_BUSCAR = 'boton-buscar';
+
 export interface EstadoBuscar {
   origenSeleccionado: IdBuscado;
   destinoSeleccionado: IdBuscado;
@@ -130,21 +133,63 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     if (esOrigen(lado)) estado.origenLista = abierta;
     else estado.destinoLista = abierta;
   }
-  /** Takes a stop by id, with its name as the side's text; an id that names no stop changes nothing. */
-  function tomarParada(lado: Lado, id: IdBuscado): void {
+  const otro = (lado: Lado): Lado => (esOrigen(lado) ? 'destino' : 'origen');
+  /** Whether a stop is the one the other side already holds (ids by numeric value). */
+  const esLaOtra = (lado: Lado, id: IdBuscado) =>
+    valorId(id) !== undefined && mismoId(id, elegida(otro(lado)));
+
+  /**
+   * What a side showed when its field was entered: a choice that would make both ends the same
+   * stop gives it back, so the rider keeps the stop chosen before.
+   */
+  const antes: Record<Lado, { id: IdBuscado; texto: string } | null> = {
+    origen: null,
+    destino: null,
+  };
+  const editando = (lado: Lado) => (esOrigen(lado) ? estado.origenLista : estado.destinoLista);
+
+  /**
+   * Refuses a choice that would put one stop at both ends: says so and keeps the side as it was
+   * before (before its field was entered, while it is being edited). The map and the card write
+   * the search record before they tell this screen, so the record is written back too.
+   */
+  function rehusarMisma(lado: Lado): void {
+    s.log('%cmisma parada en origen y destino', ROJO);
+    s.avisos.error(decir('avisos.mismoExtremo'));
+    const previo = editando(lado) ? antes[clave(lado)] : null;
+    if (previo && !esLaOtra(lado, previo.id)) ponerExtremo(lado, previo.id, previo.texto);
+    else ponerExtremo(lado, elegida(lado), textoDe(lado));
+  }
+
+  /**
+   * Takes a stop by id, with its name as the side's text. An id that names no stop changes
+   * nothing; the stop the other side holds is refused. Whether the stop was taken.
+   */
+  function tomarParada(lado: Lado, id: IdBuscado): boolean {
     const parada = s.datos.getRegistro('paradas', id);
     if (!parada) {
       s.log('no hay parada con id', id);
-      return;
+      return false;
+    }
+    if (esLaOtra(lado, id)) {
+      rehusarMisma(lado);
+      return false;
     }
     fijarParada(lado, id);
     fijarTexto(lado, parada.nombre);
     asentado[clave(lado)] = parada.nombre;
     porLugar[clave(lado)] = null;
+    return true;
   }
 
-  /** The text a side shows for a stop chosen through a landmark. */
-  const textoDeLugar = (lugar: string, parada: string) => `${lugar} (${parada})`;
+  /**
+   * The text a side shows for a stop chosen through a landmark: "landmark (stop)", or the name
+   * once where the landmark is named like its stop.
+   */
+  const textoDeLugar = (lugar: string, parada: string) =>
+    claveDeBusqueda(lugar).trim() === claveDeBusqueda(parada).trim()
+      ? parada
+      : `${lugar} (${parada})`;
 
   function init(): void {
     s.log('iniciando buscar');
@@ -214,7 +259,10 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function selectLugar(lado: Lado, lugarId: number): void {
     const lugar = porIdioma.value.lugares.find((l) => l.lugar.id === lugarId);
     if (!lugar) return;
-    tomarParada(lado, lugar.parada);
+    if (!tomarParada(lado, lugar.parada)) {
+      fijarLista(lado, false);
+      return;
+    }
     const etiqueta = textoDeLugar(lugar.lugar.nombre, lugar.nombreParada);
     fijarTexto(lado, etiqueta);
     asentado[clave(lado)] = etiqueta;
@@ -238,12 +286,17 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   }
 
   function blurInput(lado: Lado): void {
+    // Typed text whose stop is the other side's: said, and the stop chosen before kept.
+    if (esLaOtra(lado, elegida(lado))) {
+      const previo = antes[clave(lado)];
+      if (previo && !esLaOtra(lado, previo.id)) {
+        rehusarMisma(lado);
+        return;
+      }
+      s.avisos.error(decir('avisos.mismoExtremo'));
+    }
     const propia = elegida(lado);
-    const otra = elegida(esOrigen(lado) ? 'destino' : 'origen');
-    const parada =
-      valorId(propia) !== undefined && !mismoId(propia, otra)
-        ? s.datos.getRegistro('paradas', propia)
-        : undefined;
+    const parada = !esLaOtra(lado, propia) ? s.datos.getRegistro('paradas', propia) : undefined;
     const lugar = porLugar[clave(lado)];
     if (parada) {
       fijarTexto(lado, lugar && mismoId(lugar.parada, propia) ? lugar.texto : parada.nombre);
@@ -390,8 +443,26 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   // The field's focus opens its list; leaving it settles the text and closes the list.
   function enfocar(lado: Lado): void {
+    if (!editando(lado)) antes[clave(lado)] = { id: elegida(lado), texto: textoDe(lado) };
     fijarLista(lado, true);
   }
+  /** Esc: the list closes and the field keeps its text until it is left. */
+  function cerrarLista(lado: Lado): void {
+    fijarLista(lado, false);
+  }
+  /** Whether the side's field shows a chosen stop, which a tap then selects whole. */
+  function muestraElegida(lado: Lado): boolean {
+    const id = elegida(lado);
+    const parada = valorId(id) === undefined ? undefined : s.datos.getRegistro('paradas', id);
+    const actual = textoDe(lado);
+    return !!parada && (actual === parada.nombre || actual === porLugar[clave(lado)]?.texto);
+  }
+  /**
+   * Where focus goes once a side's stop is chosen from its list: the other field while it has
+   * no stop, else the search button.
+   */
+  const siguienteFoco = (lado: Lado): Lado | 'buscar' =>
+    valorId(elegida(otro(lado))) === undefined ? otro(lado) : 'buscar';
   function dejar(lado: Lado): void {
     blurInput(lado);
     fijarLista(lado, false);
@@ -463,6 +534,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     viajesRecientes,
     recientes,
     enfocar,
+    cerrarLista,
+    muestraElegida,
+    siguienteFoco,
     dejar,
   };
 }

@@ -155,6 +155,23 @@ describe('landmarks in the search', () => {
     expect(c.estado.filterOrigen.nombre).toBe('Belén');
   });
 
+  it('a landmark named like its stop reads once, in either language', () => {
+    const db = red({
+      rutas: { 7: [10, 11] },
+      paradas: { 10: { nombre: 'Catedral Metropolitana' }, 11: { nombre: 'Belén' } },
+      lugares: [{ nombre: 'catedral metropolitana ', urlIcono: 'iglesia.png', paradas: ['10'] }],
+    });
+    const { s } = serviciosFalsos(db);
+    const c = crearBuscarCtrl(s, crearMotor(s.datos, s.log));
+    c.selectLugar('origen', 1);
+    c.enfocar('origen');
+    c.dejar('origen');
+    expect(c.estado).toMatchObject({
+      origenSeleccionado: 10,
+      filterOrigen: { nombre: 'Catedral Metropolitana' },
+    });
+  });
+
   it('a landmark shown in the search record when the screen is built is kept on leaving', () => {
     const { s } = montar();
     Object.assign(s.interViews.buscar, {

@@ -12,7 +12,7 @@ export const MENU = [
   {
     buscar: 'FIND ROUTE',
     lista: 'AVAILABLE ROUTES',
-    lugares: 'LANGMARKS',
+    lugares: 'LANDMARKS',
     terminales: 'TERMINALS',
   },
 ] as const;

@@ -172,7 +172,7 @@ test('a stop picked from the list by touch or by keyboard fills its field; the c
   await expect(campo(page, 'DESTINO')).toHaveValue(q.nombre);
 });
 
-test('the same stop at both ends, the origin from the list and the destination from a card, is refused and cleared', async ({
+test('the same stop at both ends, the origin from the list and the destination from a card, is refused at once and the origin kept', async ({
   page,
 }) => {
   const { lugar, parada } = lugarConParada();
@@ -188,15 +188,14 @@ test('the same stop at both ends, the origin from the list and the destination f
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'DESTINO' }).click();
   await expect(page).toHaveURL(/#\/buscar$/);
+  await expect(page.getByText('El origen y el destino son la misma parada')).toBeVisible();
   await expect(campo(page, 'PUNTO DE PARTIDA')).toHaveValue(parada.nombre);
-  await expect(campo(page, 'DESTINO')).toHaveValue(parada.nombre);
-
-  await listo(page).tap();
-  await expect(
-    page.getByText('No puede seleccionar la misma parada como origen y destino'),
-  ).toBeVisible();
-  await expect(campo(page, 'PUNTO DE PARTIDA')).toHaveValue('');
   await expect(campo(page, 'DESTINO')).toHaveValue('');
+
+  // The search then asks for the missing end, and nothing is cleared.
+  page.once('dialog', (d) => void d.accept());
+  await listo(page).tap();
+  await expect(campo(page, 'PUNTO DE PARTIDA')).toHaveValue(parada.nombre);
   await expect(page).toHaveURL(/#\/buscar$/);
 });
 

@@ -35,7 +35,7 @@ const TEXTOS = [
     ningunLugar: 'Ningún lugar coincide',
     nada: 'Ninguna parada ni lugar coincide',
     verParadas: (r: string) => `Paradas de ${r}`,
-    rutas: 'Rutas Disponible',
+    rutas: 'Rutas Disponibles',
     comoDestino: 'DESTINO',
     intercambiar: 'Intercambiar origen y destino',
     recientes: 'Viajes recientes',

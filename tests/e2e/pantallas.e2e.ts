@@ -85,9 +85,9 @@ test.describe('route list', () => {
     await abrirApp(page);
     await abrirDelMenu(page, 'lista');
     await expect(page).toHaveURL(/#\/lista$/);
-    await expect(page.getByRole('heading', { name: 'Rutas Disponible' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Rutas Disponibles' })).toBeVisible();
     // One entry per route, named by the route and described by its two end stops.
-    const entradas = page.getByRole('list', { name: 'Rutas Disponible' }).getByRole('listitem');
+    const entradas = page.getByRole('list', { name: 'Rutas Disponibles' }).getByRole('listitem');
     const botones = entradas.getByRole('button', { name: /^R-/ });
     await expect(botones).toHaveText(
       porNumero.map((r) => new RegExp(`^${r.ruta.replace(/[()]/g, '\\$&')}`)),

@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, RegistroDirecto } from '../../src/core/tipos';
+import { compararRutas } from '../../src/core/ordenRutas';
 import { tramoMasCorto } from '../../src/map/resaltado';
 import { crearMotor } from '../../src/search/engine';
 import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO } from './ayuda';
@@ -226,7 +227,11 @@ for (const idioma of [0, 1] as const) {
 
     const hojaP = page.getByTestId('hoja-parada');
     await expect(hojaP.getByRole('heading', { name: p.nombre })).toBeFocused();
-    const lineas = [...new Set(p.rutas.map(String))].map((id) => ruta(Number(id)).ruta);
+    // In the route list's order.
+    const lineas = [...new Set(p.rutas.map(String))]
+      .map((id) => ruta(Number(id)))
+      .sort((a, b) => compararRutas(a.ruta, b.ruta) || a.id - b.id)
+      .map((x) => x.ruta);
     await expect(
       hojaP.getByRole('list', { name: HOJA_PARADA[idioma].lineas }).getByRole('button'),
     ).toHaveText(lineas);
@@ -245,6 +250,8 @@ for (const idioma of [0, 1] as const) {
     await hojaP.getByRole('button', { name: HOJA_PARADA[idioma].salir }).click();
     await expect(page).toHaveURL(/#\/buscar$/);
     await expect(page.getByRole('textbox', { name: CAMPO[idioma].origen })).toHaveValue(p.nombre);
+    // One stop cannot be both ends: the origin is cleared before it is taken as the destination.
+    await page.getByRole('button', { name: idioma ? 'Clear origin' : 'Borrar origen' }).click();
     await page.goBack();
     await expect(page).toHaveURL(/#\/mapa$/);
     await page.locator(`.paradas image[data-id="${p.id}"]`).click();

@@ -91,7 +91,7 @@ async function vuelta(page: Page, cdp: CDPSession, url: string, lugar: string): 
     await page.waitForTimeout(300);
   };
   await aMenu();
-  const lista = await medirToque(page, 'LISTA DE RUTAS', 'Rutas Disponible');
+  const lista = await medirToque(page, 'LISTA DE RUTAS', 'Rutas Disponibles');
   await aMenu();
   const lugares = await medirToque(page, 'PUNTOS DE INTERÉS', 'PUNTOS DE INTERÉS');
   await page.waitForTimeout(200);

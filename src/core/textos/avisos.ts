@@ -11,6 +11,11 @@ export const textosAvisos = {
     es: 'No puede seleccionar la misma parada como origen y destino',
     en: 'You cannot choose the same bus stop as starting place and destination',
   },
+  /** A choice refused: it would make both ends of the trip the same stop. */
+  'avisos.mismoExtremo': {
+    es: 'El origen y el destino son la misma parada',
+    en: 'Origin and destination are the same stop',
+  },
   'avisos.sinRutas': {
     es: 'No Hay Rutas para esta Búsqueda',
     en: 'No Routes for this Search',
