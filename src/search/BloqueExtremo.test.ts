@@ -127,12 +127,17 @@ describe('the stop list of one end of the trip', () => {
     expect(w.find('#lista-origen').exists()).toBe(true);
   });
 
-  it('fills the field with the stop chosen from the list and lets the field go', async () => {
+  it('fills the field with the stop chosen from the list and moves focus on to the destination', async () => {
     const { ctrl, campo, entradas } = montar();
+    // The destination's field, which has no stop yet.
+    const destino = document.createElement('input');
+    destino.id = 'campo-destino';
+    document.body.append(destino);
     await abrir(campo);
     await entradas()[4].trigger('click');
     expect(ctrl.estado.origenSeleccionado).toBe(15);
     expect(ctrl.estado.filterOrigen.nombre).toBe('Plaza Mayor');
-    expect(document.activeElement).not.toBe(campo.element);
+    await nextTick();
+    expect(document.activeElement).toBe(destino);
   });
 });
