@@ -74,32 +74,59 @@ function largo(puntos: readonly Punto[]): number {
 }
 
 /**
- * The drawn length of each stop pair's segment, in pixels, the way the map finds a step's segment:
- * of two records for one pair, the later. A segment with no points gives null: no drawn length.
+ * The length of a segment's `path` text, read in place where it has the stored form ("x,y x,y",
+ * whole numbers), else through the points; NaN where it has fewer than two points.
  */
-function largosDeSegmentos(db: BaseDatos): Map<string, number | null> {
-  const largos = new Map<string, number | null>();
-  for (const s of db.paths) {
-    const puntos = puntosDePath(s.path);
-    largos.set(
-      `${valorId(s.pInicio)}_${valorId(s.pFinal)}`,
-      puntos.length >= 2 ? largo(puntos) : null,
-    );
+function largoDePath(path: string): number {
+  let total = 0;
+  let [x, y, px, py] = [0, 0, 0, 0];
+  let puntos = 0;
+  let numero = 0;
+  let enY = false;
+  for (let i = 0; i <= path.length; i++) {
+    const c = i < path.length ? path.charCodeAt(i) : 32;
+    if (c >= 48 && c <= 57) numero = numero * 10 + (c - 48);
+    else if (c === 44 && !enY) [x, numero, enY] = [numero, 0, true];
+    else if (c === 32 && enY) {
+      y = numero;
+      if (puntos > 0) total += Math.hypot(x - px, y - py);
+      [px, py, numero, enY] = [x, y, 0, false];
+      puntos++;
+    } else {
+      const p = puntosDePath(path);
+      return p.length >= 2 ? largo(p) : NaN;
+    }
   }
-  return largos;
+  return puntos >= 2 ? total : NaN;
 }
 
-/** The drawn length of step (a, b): its own direction's segment, else the reversed one. */
-function largoDePaso(largos: Map<string, number | null>, a: number, b: number) {
-  const ida = `${a}_${b}`;
-  return largos.has(ida) ? largos.get(ida) : largos.get(`${b}_${a}`);
+/**
+ * The segments by stop pair, the way the map finds a step's segment: of two records for one pair,
+ * the later. Their lengths are read when a step first needs one.
+ */
+function segmentosPorPar(db: BaseDatos) {
+  const porPar = new Map<number, Map<number, number>>();
+  db.paths.forEach((s, i) => {
+    const a = valorId(s.pInicio)!;
+    let hacia = porPar.get(a);
+    if (!hacia) porPar.set(a, (hacia = new Map()));
+    hacia.set(valorId(s.pFinal)!, i);
+  });
+  const largos = new Float64Array(db.paths.length).fill(-1);
+  /** The drawn length of step (a, b): its own direction's segment, else the reversed one. */
+  return (a: number, b: number): number => {
+    const i = porPar.get(a)?.get(b) ?? porPar.get(b)?.get(a);
+    if (i === undefined) return NaN;
+    if (largos[i] < 0) largos[i] = largoDePath(db.paths[i].path);
+    return largos[i];
+  };
 }
 
 function crearLinea(
   db: BaseDatos,
   indice: number,
   posicionParada: Map<number, number>,
-  largos: Map<string, number | null>,
+  largoDePaso: (a: number, b: number) => number,
   metrosPorPixel: number,
 ): LineaPlan {
   const ruta = db.rutas[indice];
@@ -108,8 +135,8 @@ function crearLinea(
   if (!pasos) {
     pasos = ruta.trayecto.slice(1).map((b, i) => {
       const a = ruta.trayecto[i];
-      let px = largoDePaso(largos, a, b);
-      if (px === undefined || px === null) {
+      let px = largoDePaso(a, b);
+      if (Number.isNaN(px)) {
         // No drawn segment: the straight line between the stops, where both exist.
         const [pa, pb] = [db.paradas[paradas[i]], db.paradas[paradas[i + 1]]];
         px = pa && pb ? Math.hypot(pa.px - pb.px, pa.py - pb.py) : 0;
@@ -196,28 +223,48 @@ function crearVecinos(
   const n = t.px.length;
   const radio = LIMITE_PIE_METROS / t.metrosPorPixel;
   const inicio = new Int32Array(n + 1);
-  const vecino: number[] = [];
-  const metros: number[] = [];
-  const cerca: [number, number][] = [];
+  let vecino = new Int32Array(n * 8);
+  let distancia = new Float64Array(n * 8);
+  let total = 0;
   for (let p = 0; p < n; p++) {
-    cerca.length = 0;
+    const desde = total;
     recorrerCerca(t, t.px[p], t.py[p], radio, (q, d) => {
-      if (q !== p) cerca.push([q, d]);
+      if (q === p) return;
+      if (total === vecino.length) {
+        vecino = crecer(vecino);
+        distancia = crecer(distancia);
+      }
+      // Insertion into the sorted run of this stop's neighbours: runs are short.
+      let k = total++;
+      while (k > desde && (distancia[k - 1] > d || (distancia[k - 1] === d && vecino[k - 1] > q))) {
+        vecino[k] = vecino[k - 1];
+        distancia[k] = distancia[k - 1];
+        k--;
+      }
+      vecino[k] = q;
+      distancia[k] = d;
     });
-    cerca.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
-    for (const [q, d] of cerca) {
-      vecino.push(q);
-      metros.push(Math.round(d * t.metrosPorPixel));
-    }
-    inicio[p + 1] = vecino.length;
+    inicio[p + 1] = total;
+  }
+  const metros = new Int32Array(total);
+  const minutos = new Int32Array(total);
+  for (let k = 0; k < total; k++) {
+    metros[k] = Math.round(distancia[k] * t.metrosPorPixel);
+    // A walk between two stops takes a minute at least, even between two at one point.
+    minutos[k] = Math.max(1, minutosPie(metros[k]));
   }
   return {
     inicioVecinos: inicio,
-    vecino: Int32Array.from(vecino),
-    metrosVecino: Int32Array.from(metros),
-    // A walk between two stops takes a minute at least, even between two at one point.
-    minutosVecino: Int32Array.from(metros, (m) => Math.max(1, minutosPie(m))),
+    vecino: vecino.slice(0, total),
+    metrosVecino: metros,
+    minutosVecino: minutos,
   };
+}
+
+function crecer<T extends Int32Array | Float64Array>(a: T): T {
+  const b = new (a.constructor as new (n: number) => T)(a.length * 2);
+  b.set(a);
+  return b;
 }
 
 /**
@@ -230,7 +277,7 @@ export function crearTablas(db: BaseDatos, metrosPorPixel = metrosPorPixelCiudad
   db.paradas.forEach((p, i) => {
     if (!posicionParada.has(p.id)) posicionParada.set(p.id, i);
   });
-  const largos = largosDeSegmentos(db);
+  const largoDePaso = segmentosPorPar(db);
   const lineas: LineaPlan[] = [];
   const lineaDeRuta = new Map<number, LineaPlan>();
   // A route is its first record with that id, as a look-up by id finds it.
@@ -239,7 +286,7 @@ export function crearTablas(db: BaseDatos, metrosPorPixel = metrosPorPixelCiudad
     if (vistas.has(r.id)) return;
     vistas.add(r.id);
     if (r.trayecto.length < 2) return;
-    const linea = crearLinea(db, i, posicionParada, largos, metrosPorPixel);
+    const linea = crearLinea(db, i, posicionParada, largoDePaso, metrosPorPixel);
     lineas.push(linea);
     lineaDeRuta.set(r.id, linea);
   });

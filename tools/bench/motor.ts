@@ -5,7 +5,8 @@
 //      then one change when the direct search finds nothing), by both engines;
 //   3. 10,000 seeded random pairs of the large network, each searched by the search action: the
 //      time of each search, and the reference on the first of them;
-//   4. the figures of `npm run buscar -- --all` on both networks, with their time.
+//   4. the figures of `npm run buscar -- --all` on both networks, with their time;
+//   5. the trip planner on both networks (tools/bench/planner.ts).
 // Options: `--db <document>` in place of the shipped one, `--grande <document>` in place of the
 // generated large network (tools/redGrande.ts; a document converted from a real feed, say),
 // `--referencia <n>` pairs of the large network for the reference (default 200).
@@ -25,6 +26,7 @@ import { figurasPorDestino } from '../busqueda/porDestino';
 import { lineasDeFiguras } from '../busqueda/todos';
 import { crearAzar } from '../city/azar';
 import { generarRedGrande } from '../redGrande';
+import { escalaDeDocumento, medirPlanificador } from './planner';
 
 const RAIZ = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const ENVIADO = resolve(RAIZ, 'public/data/bdjson.js');
@@ -177,3 +179,13 @@ for (const [nombre, db] of [
   console.log(`\nnpm run buscar -- --db ${nombre} --all`);
   for (const l of lineasDeFiguras(r.figuras, fallos + r.fallos)) console.log(`  ${l}`);
 }
+
+medirPlanificador([
+  { nombre: relative(RAIZ, archivo), db: corvela.db, metrosPorPixel: escalaDeDocumento(archivo) },
+  {
+    nombre: nombreGrande,
+    db: red.db,
+    // The generated network is drawn on a map of Corvela's size, and measured at its scale.
+    metrosPorPixel: grande ? escalaDeDocumento(grande) : escalaDeDocumento(archivo),
+  },
+]);
