@@ -29,10 +29,8 @@ const LOGICA_PURA = [
   'src/planner/**/*.ts',
 ];
 const FUERA_DE_LA_CERCA = [
-  // the tiles' wiring to the page's resize and density changes
-  'src/map/conectarTeselas.ts',
-  // the pinch, over the gesture library
-  'src/map/pinza.ts',
+  // the canvas's handlers: listeners, observers and the pinch over the gesture library
+  'src/map/manejadores/**',
   // a component test: it mounts the end's block in happy-dom
   'src/search/BloqueExtremo.test.ts',
 ];

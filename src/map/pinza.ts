@@ -1,8 +1,7 @@
-// The map's pinch recogniser: a two-finger gesture on the content layer becomes one zoom step.
-// The gesture library measures the fingers; `seguirPinza` turns its readings into the zoom's
-// start, in, out and end. One-finger drags are left alone, so the viewport scrolls natively.
-import { PinchGesture } from '@use-gesture/vanilla';
-
+// The map's pinch rule: a two-finger gesture on the content layer becomes one zoom step. The
+// gesture library measures the fingers (manejadores/pinza.ts); `seguirPinza` turns its readings
+// into the zoom's start, in, out and end. One-finger drags are left alone, so the viewport
+// scrolls natively.
 export interface PasosZoom {
   zoomStart(): void;
   zoomIn(): void;
@@ -44,24 +43,4 @@ export function seguirPinza(z: PasosZoom): SeguidorPinza {
       z.endZoom();
     },
   };
-}
-
-/** Attaches the recogniser to an element; the result detaches it. */
-export function conectarPinza(el: HTMLElement, z: PasosZoom): () => void {
-  const seguidor = seguirPinza(z);
-  const gesto = new PinchGesture(
-    el,
-    ({ first, last, offset, lastOffset }) => {
-      // offset[0] is the library's running scale, lastOffset[0] its value when the gesture
-      // began: their ratio is the ratio of the spreads. (A trackpad pinch, which arrives as
-      // ctrl + wheel, has already moved by its first report.)
-      if (first) seguidor.inicio(lastOffset[0]);
-      seguidor.cambio(offset[0]);
-      if (last) seguidor.fin();
-    },
-    // Touch events keep coming while the browser scrolls; pointer events would be cancelled.
-    // A trackpad pinch (ctrl + wheel) on a desktop zooms the map, not the page.
-    { pointer: { touch: true } },
-  );
-  return () => gesto.destroy();
 }
