@@ -3,6 +3,7 @@
 // R-27 at ...", "Get off at ..."), the short summary of its card, the lines of the header
 // buttons and the mark of a trip that reads like an earlier one all come from here, so the
 // screen, the screen reader and any later sharing say the same.
+import { rutaConModo } from '../core/modoEnTexto';
 import { texto } from '../core/textos';
 import { esBus, viajesEnBus, type PiernaBus, type Viaje } from './viaje';
 
@@ -30,7 +31,7 @@ const conHacia = (idioma: number, p: PiernaBus, base: string): string =>
 /** "Board R-3 at …" for the first ride, "Change to R-27 at …" for a later one. */
 function subida(idioma: number, p: PiernaBus, primera: boolean): string {
   const base = texto(idioma, primera ? 'viaje.sube' : 'viaje.cambia', {
-    ruta: p.ruta,
+    ruta: rutaConModo(idioma, p.ruta, p.modo),
     parada: p.sube.nombre,
   });
   return conHacia(idioma, p, base);

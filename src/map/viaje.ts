@@ -7,7 +7,7 @@
 import type { Datos } from '../core/datos';
 import { mismoId, valorId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
-import type { IdBuscado } from '../core/tipos';
+import type { IdBuscado, ModoRuta, Ruta } from '../core/tipos';
 import type { RegistroResultado } from './modos';
 import { porId } from './registroPorId';
 import { tramoMasCorto } from './resaltado';
@@ -40,6 +40,8 @@ export interface PiernaBus {
   paradas: number | null;
   /** Where the line is heading from the boarding stop, when the route tells it. */
   hacia: string | null;
+  /** The line's kind of vehicle; absent for a bus. */
+  modo?: ModoRuta;
 }
 
 /** A walk between two stops. */
@@ -127,12 +129,22 @@ export function posicionGiro(datos: Datos, trayecto: readonly number[]): number 
 }
 
 /**
- * The stop the line is heading for when boarded at position `desde`: on the way out of a loop
- * the stop where it turns back, else the stop where the line ends.
+ * Where the line is heading when boarded at position `desde`: the headsign its trips show in
+ * that direction, where the feed gave one; else, on the way out of a line that turns (at the
+ * position it names, or where a loop turns back), the stop where it turns; else the stop where
+ * the line ends.
  */
-function haciaDonde(datos: Datos, trayecto: readonly number[], desde: number): string | null {
-  const giro = posicionGiro(datos, trayecto);
-  const meta = giro !== null && desde < giro ? trayecto[giro] : trayecto[trayecto.length - 1];
+function haciaDonde(datos: Datos, ruta: Ruta, desde: number): string | null {
+  const { trayecto, rotulos } = ruta;
+  const dado = ruta.giro;
+  const giro =
+    typeof dado === 'number' && dado > 0 && dado < trayecto.length
+      ? dado
+      : posicionGiro(datos, trayecto);
+  const ida = giro === null || desde < giro;
+  const rotulo = rotulos?.[ida ? 0 : 1];
+  if (rotulo) return rotulo;
+  const meta = giro !== null && ida ? trayecto[giro] : trayecto[trayecto.length - 1];
   return datos.getRegistro('paradas', meta)?.nombre ?? null;
 }
 
@@ -156,7 +168,7 @@ export function piernaBus(
   const hallado = ruta && !tramo ? tramoMasCorto(ruta.trayecto, a, b) : undefined;
   const t = tramo ?? (hallado && { desde: hallado.idxA, hasta: hallado.idxB });
   const hay = ruta !== undefined && t !== undefined && t.desde < t.hasta;
-  const hacia = hay ? haciaDonde(datos, ruta.trayecto, t.desde) : null;
+  const hacia = hay ? haciaDonde(datos, ruta, t.desde) : null;
   return {
     tipo: 'bus',
     rutaId: id,
@@ -169,6 +181,7 @@ export function piernaBus(
     paradas: hay ? t.hasta - t.desde : null,
     // A line heading for the very stop the rider boards at says nothing.
     hacia: hacia === sube.nombre ? null : hacia,
+    ...(ruta?.modo ? { modo: ruta.modo } : {}),
   };
 }
 

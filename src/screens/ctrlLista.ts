@@ -9,6 +9,7 @@ import { entregarParada, mostrarRutaEntera } from '../core/entregas';
 import { texto } from '../core/textos';
 import { traspasar } from '../core/traspaso';
 import { claveDeBusqueda } from '../search/normalizar';
+import { textoModo } from '../core/modoEnTexto';
 import { extremosDeRuta, indiceParadas, paradasDeRuta, type ParadaDeRuta } from './extremosRuta';
 import { crearFiltro, sinSeparadores } from './filtroTexto';
 import { compararRutas } from '../core/ordenRutas';
@@ -16,6 +17,8 @@ import { compararRutas } from '../core/ordenRutas';
 export interface BotonRuta {
   readonly id: number;
   readonly ruta: string;
+  /** The line's kind of vehicle in words ("Tranvía"); the empty text for a bus. */
+  readonly modo: string;
   /** "first end ↔ far end", or the empty text for a route without two stops. */
   readonly extremos: string;
   readonly paradas: readonly ParadaDeRuta[];
@@ -47,12 +50,14 @@ export function crearListaCtrl(s: ServiciosLista) {
       .map((r) => {
         const ends = extremosDeRuta(buscarParada, r);
         const extremos = ends ? ends.map((p) => p.nombre).join(FLECHA_EXTREMOS) : '';
+        const modo = textoModo(langSel, r.modo);
         return Object.freeze({
           id: r.id,
           ruta: r.ruta,
+          modo,
           extremos,
           paradas: Object.freeze(paradasDeRuta(buscarParada, r)),
-          plegado: claveDeBusqueda(`${r.ruta}\n${extremos}`),
+          plegado: claveDeBusqueda([r.ruta, extremos, modo].filter(Boolean).join('\n')),
           codigo: sinSeparadores(claveDeBusqueda(r.ruta)),
         });
       })

@@ -28,21 +28,30 @@ export function paradasDeRuta(buscar: BuscarParada, ruta: Ruta): ParadaDeRuta[] 
 }
 
 /**
- * The two ends of a route: its first stop and its last. A loop that comes back to where it
- * started has its far end where it turns: the stop farthest on the map from the first (the
- * earliest of equals). No ends for a route with fewer than two stops.
+ * The two ends of a route: where its first direction begins and where its second does, for a
+ * line that names the turn (`giro`, written from a feed). Otherwise its first stop and its last;
+ * a loop that comes back to where it started, or to a stop of the same name (the other side of
+ * the street), has its far end where it turns: the stop farthest on the map from the first (the
+ * earliest of equals). No ends for a route with fewer than two stops, nor for one whose two
+ * ends would read alike.
  */
 export function extremosDeRuta(buscar: BuscarParada, ruta: Ruta): [Parada, Parada] | undefined {
+  const giro = ruta.giro;
+  if (typeof giro === 'number' && giro > 0 && giro < ruta.trayecto.length) {
+    const primera = buscar(ruta.trayecto[0]);
+    const vuelta = buscar(ruta.trayecto[giro]);
+    if (primera && vuelta && primera.nombre !== vuelta.nombre) return [primera, vuelta];
+  }
   const paradas = ruta.trayecto.flatMap((id) => buscar(id) ?? []);
   if (paradas.length < 2) return undefined;
   const primera = paradas[0];
   const ultima = paradas[paradas.length - 1];
-  if (ultima.id !== primera.id) return [primera, ultima];
+  if (ultima.nombre !== primera.nombre) return [primera, ultima];
   let lejos = primera;
   let d = 0;
   for (const p of paradas) {
     const dp = Math.hypot(p.px - primera.px, p.py - primera.py);
-    if (dp > d) {
+    if (dp > d && p.nombre !== primera.nombre) {
       d = dp;
       lejos = p;
     }

@@ -13,7 +13,7 @@ import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
 import { detallesDeGemelas } from './gemelas';
 import { lugaresDeLista } from './lugaresDeLista';
-import { indiceNombres } from './indiceNombres';
+import { indiceConAbreviaturas } from './abreviaturas';
 import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 import { crearRecientes, type Viaje } from './recientes';
@@ -64,7 +64,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const decir = (clave: ClaveTexto, valores?: Valores) => texto(idioma.value, clave, valores);
 
   // Built once: the database is read-only, so the names' matcher keys and the list order last.
-  const claves = indiceNombres(db.paradas.map((p) => claveDeBusqueda(p.nombre)));
+  const claves = indiceConAbreviaturas(db.paradas.map((p) => claveDeBusqueda(p.nombre)));
   // The landmarks that lead to a stop, in database order (the matcher's order), and the list:
   // built again only if the language changes (group labels and sides of the street are texts).
   const porIdioma = computed(() => {
@@ -75,7 +75,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     ]);
     return { lugares, ordenadas, filtro: filtroDeLista(ordenadas) };
   });
-  const clavesLugares = indiceNombres(
+  const clavesLugares = indiceConAbreviaturas(
     porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre)),
   );
   const lugarDeLista = (i: number) => porIdioma.value.lugares[i];

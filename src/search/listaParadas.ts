@@ -4,7 +4,7 @@
 // the landmarks in the list the filter is given.
 import { porCodigo } from '../core/ordenTexto';
 import type { Lugar, Parada } from '../core/tipos';
-import { indiceNombres } from './indiceNombres';
+import { indiceConAbreviaturas } from './abreviaturas';
 import { claveDeBusqueda } from './normalizar';
 
 export interface EntradaLista {
@@ -104,7 +104,7 @@ export interface ListaFiltrada {
 export function filtroDeLista(
   ordenadas: readonly EntradaLista[],
 ): (texto: string) => ListaFiltrada {
-  const indice = indiceNombres(ordenadas.map((e) => e.plegado));
+  const indice = indiceConAbreviaturas(ordenadas.map((e) => e.plegado));
   const paradas = ordenadas.filter((e) => e.tipo === 'parada').length;
   const todas: ListaFiltrada = Object.freeze({ entradas: ordenadas, paradas });
   return (texto) => {

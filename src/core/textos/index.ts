@@ -11,6 +11,7 @@ import { textosHojaParada } from './hojaParada';
 import { textosLugares } from './lugares';
 import { textosMapa } from './mapa';
 import { textosMarco } from './marco';
+import { textosModos } from './modos';
 import { textosSinConexion } from './sinConexion';
 import { textosListas } from './listas';
 import { textosAtajos } from './atajos';
@@ -35,6 +36,7 @@ export const CATALOGO = {
   ...textosListas,
   ...textosAtajos,
   ...textosAvisos,
+  ...textosModos,
 } as const;
 
 export type ClaveTexto = keyof typeof CATALOGO;
