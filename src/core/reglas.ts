@@ -13,7 +13,8 @@ export const LINEAS_MAXIMAS = 8;
 /** Largest text size of a label and largest icon side, in pixels (real data: 30 and 200). */
 export const TAMANO_MAXIMO_TEXTO = 200;
 export const LADO_MAXIMO_ICONO = 1000;
-/** Most points of a segment's `path`, which has 2 to 16. */
+/** Fewest and most points of a segment's `path`. */
+export const PUNTOS_MINIMOS = 2;
 export const PUNTOS_MAXIMOS = 16;
 /** Longest scheduled time between two consecutive stops of a line, in minutes. */
 export const MINUTOS_MAXIMOS_TRAMO = 180;
@@ -26,8 +27,25 @@ export const ENTRADAS_MAXIMAS_RUTA = 100_000;
 export const FALLA = Symbol('falla');
 export type Comprobacion = (v: unknown) => unknown;
 
+/**
+ * The type a well-formed document stores in a field. The document checker reports any other as
+ * an error, even where the app can still read the value.
+ */
+export type TipoGuardado =
+  | 'entero'
+  | 'numero'
+  | 'texto'
+  | 'booleano'
+  | 'refOVacio'
+  | 'refs'
+  | 'textosDecimales'
+  | 'enteros'
+  | 'numeros'
+  | 'textos';
+
 export interface Campo {
   nombre: string;
+  tipo: TipoGuardado;
   /** The value as the app keeps it, or FALLA. */
   comprobar: Comprobacion;
   /** What a bad value is replaced with; absent: the record is left out. */
@@ -38,9 +56,14 @@ export interface Campo {
   que: string;
 }
 
+/** A decimal text: digits only, no sign, no blank, no leading zero except in "0". */
+export const esDecimal = (v: unknown): v is string =>
+  typeof v === 'string' && /^(0|[1-9]\d*)$/.test(v);
+/** A segment's line as stored: points "x,y" of whole numbers, one blank between two points. */
+export const FORMATO_PATH = /^\d+,\d+( \d+,\d+)*$/;
+
 const entero = (v: unknown) => (Number.isSafeInteger(v) && (v as number) >= 0 ? v : FALLA);
-const decimal = (v: unknown) =>
-  typeof v === 'string' && v.length <= 16 && /^(0|[1-9]\d*)$/.test(v) ? v : FALLA;
+const decimal = (v: unknown) => (esDecimal(v) && v.length <= 16 ? v : FALLA);
 const referencia = (v: unknown) => (entero(v) !== FALLA ? v : decimal(v));
 const booleano = (v: unknown) => (typeof v === 'boolean' ? v : FALLA);
 const texto = (v: unknown) => (typeof v === 'string' && v.length <= LARGO_MAXIMO_TEXTO ? v : FALLA);
@@ -76,15 +99,18 @@ function listaEntera(entrada: Comprobacion, maximo: number, minimo = 0): Comprob
       : FALLA;
 }
 
-const PATH = new RegExp(`^\\d{1,5},\\d{1,5}( \\d{1,5},\\d{1,5}){1,${PUNTOS_MAXIMOS - 1}}$`);
-
 /** A segment's line: the empty text, or 2 to 16 points "x,y" inside the map. */
 function path(v: unknown): unknown {
   if (v === '') return v;
-  if (typeof v !== 'string' || v.length > PUNTOS_MAXIMOS * 12 || !PATH.test(v)) return FALLA;
-  const fuera = v.split(' ').some((par) => {
-    const [px, py] = par.split(',').map(Number);
-    return x(px) === FALLA || y(py) === FALLA;
+  // The length is bounded before any pattern runs over the text.
+  if (typeof v !== 'string' || v.length > PUNTOS_MAXIMOS * 12 || !FORMATO_PATH.test(v)) {
+    return FALLA;
+  }
+  const pares = v.split(' ');
+  if (pares.length < PUNTOS_MINIMOS || pares.length > PUNTOS_MAXIMOS) return FALLA;
+  const fuera = pares.some((par) => {
+    const [px, py] = par.split(',');
+    return px.length > 5 || py.length > 5 || x(Number(px)) === FALLA || y(Number(py)) === FALLA;
   });
   return fuera ? FALLA : v;
 }
@@ -98,23 +124,34 @@ function archivo(v: unknown): unknown {
 const sinValor = () => [];
 const falso = () => false;
 
-const id: Campo = { nombre: 'id', comprobar: entero, que: 'a whole number' };
+const id: Campo = { nombre: 'id', tipo: 'entero', comprobar: entero, que: 'a whole number' };
 const textoCorto = (n: string): Campo => ({
   nombre: n,
+  tipo: 'texto',
   comprobar: texto,
   que: `a text of at most ${LARGO_MAXIMO_TEXTO} characters`,
 });
 const nombre = textoCorto('nombre');
-const campoX: Campo = { nombre: 'px', comprobar: x, que: 'a position inside the map' };
-const campoY: Campo = { nombre: 'py', comprobar: y, que: 'a position inside the map' };
+/** A position's two fields: stops and labels store whole pixels, landmarks any number. */
+const posicion = (tipo: 'entero' | 'numero'): Campo[] => [
+  { nombre: 'px', tipo, comprobar: x, que: 'a position inside the map' },
+  { nombre: 'py', tipo, comprobar: y, que: 'a position inside the map' },
+];
 const bandera = (n: string): Campo => ({
   nombre: n,
+  tipo: 'booleano',
   comprobar: booleano,
   vacio: falso,
   que: 'true or false',
 });
-const refs = (n: string, entrada: Comprobacion, que: string): Campo => ({
+const refs = (
+  n: string,
+  tipo: 'refs' | 'textosDecimales' | 'enteros',
+  entrada: Comprobacion,
+  que: string,
+): Campo => ({
   nombre: n,
+  tipo,
   comprobar: lista(entrada),
   vacio: sinValor,
   que,
@@ -129,42 +166,48 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
     bandera('dobleSentido'),
     {
       nombre: 'paradaGemela',
+      tipo: 'refOVacio',
       comprobar: (v) => (v === '' ? v : referencia(v)),
       vacio: () => 0,
       que: 'an id or the empty text',
     },
-    refs('rutas', referencia, 'a list of ids'),
-    campoX,
-    campoY,
+    refs('rutas', 'refs', referencia, 'a list of ids'),
+    ...posicion('entero'),
   ],
   lugares: [
     id,
     nombre,
-    campoX,
-    campoY,
+    ...posicion('numero'),
     bandera('icono'),
-    { nombre: 'urlIcono', comprobar: archivo, que: 'a single file name' },
+    { nombre: 'urlIcono', tipo: 'texto', comprobar: archivo, que: 'a single file name' },
     {
       nombre: 'iconoH',
+      tipo: 'entero',
       comprobar: enRango(LADO_MAXIMO_ICONO, 1),
       que: `a size of 1 to ${LADO_MAXIMO_ICONO} pixels`,
     },
     {
       nombre: 'iconoW',
+      tipo: 'entero',
       comprobar: enRango(LADO_MAXIMO_ICONO, 1),
       que: `a size of 1 to ${LADO_MAXIMO_ICONO} pixels`,
     },
-    refs('paradas', decimal, 'a list of decimal texts'),
+    refs('paradas', 'textosDecimales', decimal, 'a list of decimal texts'),
     bandera('terminal'),
-    refs('destinos', decimal, 'a list of decimal texts'),
+    refs('destinos', 'textosDecimales', decimal, 'a list of decimal texts'),
   ],
   textos: [
     id,
-    { nombre: 'texto', comprobar: lineas, que: `a list of at most ${LINEAS_MAXIMAS} texts` },
-    campoX,
-    campoY,
+    {
+      nombre: 'texto',
+      tipo: 'textos',
+      comprobar: lineas,
+      que: `a list of at most ${LINEAS_MAXIMAS} texts`,
+    },
+    ...posicion('entero'),
     {
       nombre: 'size',
+      tipo: 'entero',
       comprobar: enRango(TAMANO_MAXIMO_TEXTO, 1),
       que: `a size of 1 to ${TAMANO_MAXIMO_TEXTO} pixels`,
     },
@@ -172,33 +215,38 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
   rutas: [
     id,
     textoCorto('ruta'),
-    refs('trayecto', entero, 'a list of ids'),
+    refs('trayecto', 'enteros', entero, 'a list of ids'),
     {
       nombre: 'minutos',
+      tipo: 'numeros',
       comprobar: listaEntera(enRango(MINUTOS_MAXIMOS_TRAMO), ENTRADAS_MAXIMAS_RUTA),
       opcional: true,
       que: `a list of minutes from 0 to ${MINUTOS_MAXIMOS_TRAMO}`,
     },
     {
       nombre: 'frecuencia',
+      tipo: 'numero',
       comprobar: (v) => (v !== 0 ? enRango(FRECUENCIA_MAXIMA)(v) : FALLA),
       opcional: true,
       que: `a number of minutes above 0 and at most ${FRECUENCIA_MAXIMA}`,
     },
     {
       nombre: 'modo',
+      tipo: 'texto',
       comprobar: (v) => ((MODOS_RUTA as readonly unknown[]).includes(v) ? v : FALLA),
       opcional: true,
       que: `one of ${MODOS_RUTA.join(', ')}`,
     },
     {
       nombre: 'giro',
+      tipo: 'entero',
       comprobar: (v) => (entero(v) !== FALLA && (v as number) <= ENTRADAS_MAXIMAS_RUTA ? v : FALLA),
       opcional: true,
       que: 'a position in the trayecto',
     },
     {
       nombre: 'rotulos',
+      tipo: 'textos',
       comprobar: listaEntera(texto, 2, 1),
       opcional: true,
       que: `a list of one or two texts of at most ${LARGO_MAXIMO_TEXTO} characters`,
@@ -206,10 +254,11 @@ export const REGLAS: Record<ClaveArray, Campo[]> = {
   ],
   paths: [
     id,
-    { nombre: 'pInicio', comprobar: entero, que: 'an id' },
-    { nombre: 'pFinal', comprobar: entero, que: 'an id' },
+    { nombre: 'pInicio', tipo: 'entero', comprobar: entero, que: 'an id' },
+    { nombre: 'pFinal', tipo: 'entero', comprobar: entero, que: 'an id' },
     {
       nombre: 'path',
+      tipo: 'texto',
       comprobar: path,
       vacio: () => '',
       que: `2 to ${PUNTOS_MAXIMOS} points "x,y" inside the map, or the empty text`,

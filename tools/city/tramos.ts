@@ -1,5 +1,5 @@
 // The drawn line of every route step: the street line from one stop to the next, on the
-// carriageway the bus uses, written as whole map pixels with at most 16 points.
+// carriageway the bus uses, written as whole map pixels (dibujo/trazo.ts bounds its points).
 import { CARRIL_BULEVAR } from './calles';
 import type { Red } from './caminos';
 import { arista, haciaAdelante, origenDe } from './caminos';

@@ -1,9 +1,9 @@
 // A route step's drawn line, shared by the generator and the importer: the points between two
-// stops along a longer line, as whole map pixels with at most 16 points, and its stored text.
+// stops along a longer line, as whole map pixels with at most the points a document's path may
+// hold, and its stored text.
 import type { P } from './geometria';
 import { simplificar } from './geometria';
-
-export const MAX_PUNTOS = 16;
+import { PUNTOS_MAXIMOS } from '../../src/core/reglas';
 
 /** A stop along a drawn line. */
 export interface Paso {
@@ -32,7 +32,7 @@ export function trazoEntre(puntos: P[], a: Paso, b: Paso): P[] {
   if (enteros.length === 1) enteros.push({ ...enteros[0] });
   let tol = 0.8;
   let out = simplificar(enteros, tol);
-  while (out.length > MAX_PUNTOS) {
+  while (out.length > PUNTOS_MAXIMOS) {
     tol *= 1.5;
     out = simplificar(enteros, tol);
   }

@@ -5,80 +5,17 @@ import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import { muestra, recortar } from '../../src/core/muestra';
 import type { BaseDatos, ClaveArray } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
+import type { TipoGuardado } from '../../src/core/reglas';
+import {
+  esDecimal,
+  FORMATO_PATH,
+  PUNTOS_MAXIMOS,
+  PUNTOS_MINIMOS,
+  REGLAS,
+} from '../../src/core/reglas';
 import type { Coleccion } from './hallazgos';
 
-type Tipo =
-  | 'entero'
-  | 'numero'
-  | 'texto'
-  | 'booleano'
-  | 'refOVacio'
-  | 'refs'
-  | 'textosDecimales'
-  | 'enteros'
-  | 'numeros'
-  | 'textos';
-
-/** A field's name, its stored type, and whether the record may lack it. */
-type Esquema = [string, Tipo] | [string, Tipo, 'opcional'];
-
-/** The fields of each list, in the order a record holds them. */
-export const ESQUEMAS: Record<ClaveArray, Esquema[]> = {
-  paradas: [
-    ['id', 'entero'],
-    ['nombre', 'texto'],
-    ['esTerminal', 'booleano'],
-    ['dobleSentido', 'booleano'],
-    ['paradaGemela', 'refOVacio'],
-    ['rutas', 'refs'],
-    ['px', 'entero'],
-    ['py', 'entero'],
-  ],
-  lugares: [
-    ['id', 'entero'],
-    ['nombre', 'texto'],
-    ['px', 'numero'],
-    ['py', 'numero'],
-    ['icono', 'booleano'],
-    ['urlIcono', 'texto'],
-    ['iconoH', 'entero'],
-    ['iconoW', 'entero'],
-    ['paradas', 'textosDecimales'],
-    ['terminal', 'booleano'],
-    ['destinos', 'textosDecimales'],
-  ],
-  textos: [
-    ['id', 'entero'],
-    ['texto', 'textos'],
-    ['px', 'entero'],
-    ['py', 'entero'],
-    ['size', 'entero'],
-  ],
-  rutas: [
-    ['id', 'entero'],
-    ['ruta', 'texto'],
-    ['trayecto', 'enteros'],
-    ['minutos', 'numeros', 'opcional'],
-    ['frecuencia', 'numero', 'opcional'],
-    ['modo', 'texto', 'opcional'],
-    ['giro', 'entero', 'opcional'],
-    ['rotulos', 'textos', 'opcional'],
-  ],
-  paths: [
-    ['id', 'entero'],
-    ['pInicio', 'entero'],
-    ['pFinal', 'entero'],
-    ['path', 'texto'],
-  ],
-  destinos: [
-    ['id', 'entero'],
-    ['nombre', 'texto'],
-    ['tipo', 'texto'],
-    ['departamento', 'texto'],
-  ],
-};
-
-const DESCRIPCION: Record<Tipo, string> = {
+const DESCRIPCION: Record<TipoGuardado, string> = {
   entero: 'a whole number',
   numero: 'a number',
   texto: 'a text',
@@ -92,11 +29,9 @@ const DESCRIPCION: Record<Tipo, string> = {
 };
 
 const esEntero = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
-/** Digits only, no sign, no blank, no leading zero except in "0". */
-const esDecimal = (v: unknown) => typeof v === 'string' && /^(0|[1-9]\d*)$/.test(v);
 const esRef = (v: unknown) => esEntero(v) || esDecimal(v);
 
-const CUMPLE: Record<Tipo, (v: unknown) => boolean> = {
+const CUMPLE: Record<TipoGuardado, (v: unknown) => boolean> = {
   entero: esEntero,
   numero: (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0,
   texto: (v) => typeof v === 'string',
@@ -108,8 +43,6 @@ const CUMPLE: Record<Tipo, (v: unknown) => boolean> = {
   numeros: (v) => Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x)),
   textos: (v) => Array.isArray(v) && v.every((x) => typeof x === 'string'),
 };
-
-const PATH = /^\d+,\d+( \d+,\d+)*$/;
 
 /** Stored id values of a list, by the identifier rule. */
 export function idsDe(db: BaseDatos, clave: ClaveArray): Set<number> {
@@ -165,7 +98,7 @@ export function revisarRegistros(db: BaseDatos, c: Coleccion) {
         c.error(`${campo} names stop ${muestra(s[campo])}, which does not exist`, en('paths', i));
     }
     if (typeof s.path !== 'string') return;
-    if (s.path !== '' && !PATH.test(s.path)) {
+    if (s.path !== '' && !FORMATO_PATH.test(s.path)) {
       c.error(
         'path must be points "x,y" separated by single blanks, or the empty text',
         en('paths', i),
@@ -173,9 +106,9 @@ export function revisarRegistros(db: BaseDatos, c: Coleccion) {
       return;
     }
     const puntos = s.path === '' ? [] : s.path.split(' ').map((par) => par.split(',').map(Number));
-    if (s.path !== '' && (puntos.length < 2 || puntos.length > 16)) {
+    if (s.path !== '' && (puntos.length < PUNTOS_MINIMOS || puntos.length > PUNTOS_MAXIMOS)) {
       c.error(
-        `path has ${puntos.length} points; it must have 2 to 16, or be the empty text`,
+        `path has ${puntos.length} points; it must have ${PUNTOS_MINIMOS} to ${PUNTOS_MAXIMOS}, or be the empty text`,
         en('paths', i),
       );
     }
@@ -213,12 +146,13 @@ function fuera(
 }
 
 function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
-  const esquema = ESQUEMAS[clave];
-  const nombres = esquema.map(([k]) => k);
+  // The reader's own rules: each field's name, stored type and whether it may be absent.
+  const esquema = REGLAS[clave];
+  const nombres = esquema.map((k) => k.nombre);
   const vistos = new Map<number, number>();
   (db[clave] as unknown as Record<string, unknown>[]).forEach((r, i) => {
     const donde = { lista: clave, posicion: i, id: r.id };
-    for (const [campo, tipo, opcional] of esquema) {
+    for (const { nombre: campo, tipo, opcional } of esquema) {
       if (!(campo in r)) {
         if (!opcional) c.error(`field ${campo} is missing`, donde);
       } else if (!CUMPLE[tipo](r[campo]))
@@ -228,7 +162,7 @@ function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
     const extra = claves.filter((k) => !nombres.includes(k));
     // The order expected of the fields this record holds.
     const esperado = nombres.filter((k) => claves.includes(k));
-    const completo = esquema.every(([k, , opcional]) => opcional || claves.includes(k));
+    const completo = esquema.every((k) => k.opcional || claves.includes(k.nombre));
     if (extra.length > 0)
       c.error(
         `unknown field${extra.length > 1 ? 's' : ''} ${extra.map(recortar).join(', ')}`,
