@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ciudadDeEntorno, manifiestoCiudad, pluginCiudad } from './tools/construir/ciudad.ts';
+import { documentoLeible } from './tools/construir/documentoLeible.ts';
 import { revisionPorContenido } from './tools/construir/revision.ts';
 
 /** The app's colour, shared by the manifest and the page's theme-color. */
@@ -16,6 +17,7 @@ export default defineConfig({
   ...(ciudad ? { publicDir: ciudad.publico } : {}),
   plugins: [
     ...(ciudad ? [pluginCiudad(ciudad)] : []),
+    documentoLeible(),
     vue(),
     VitePWA({
       // Our own service worker (src/sw.ts): it precaches with a plugin that reports the

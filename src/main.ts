@@ -15,23 +15,18 @@ import type { BaseDatos } from './core/tipos';
 import { alerta } from './platform/alerta';
 import { almacen } from './platform/almacen';
 import { avisos } from './platform/avisos';
-import {
-  cargarDocumento,
-  ErrorSinRespuesta,
-  esperarDocumento,
-  RUTA_DOCUMENTO,
-} from './platform/documento';
+import { cargarDocumento, esperarDocumento, RUTA_DOCUMENTO } from './platform/documento';
+import { esperarReintento } from './platform/errorDeArranque';
 import { entregarDocumento } from './platform/entregaDocumento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
 import { crearNavegacion } from './platform/navegacion';
 import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
 import { conTrabajadorSw } from './platform/pwa';
 import { atenderTeclaAtras } from './platform/teclaAtras';
-import { avisarCargaLenta, ponerSplashInicial } from './platform/splashInicial';
+import { avisarCargaLenta } from './platform/splashInicial';
 import { plataformaLista, prepararTelefono } from './platform/telefono';
 import { temporizador } from './platform/temporizador';
 import { crearMainCtrl } from './screens/ctrlMain';
-import PantallaError from './screens/PantallaError.vue';
 import { crearRouter } from './screens/routes';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 
@@ -39,7 +34,7 @@ const log = logConsola;
 
 /**
  * The database document read into the one shared instance. When it cannot be read the error
- * screen is shown instead, for good; a document that stopped arriving may be tried again from it.
+ * screen is shown instead, until the rider tries again from it.
  */
 async function leerBase(): Promise<BaseDatos> {
   for (;;) {
@@ -60,22 +55,8 @@ async function leerBase(): Promise<BaseDatos> {
       );
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);
-      const motivo = e instanceof Error ? e.message : String(e);
-      const otraVez = e instanceof ErrorSinRespuesta;
-      // The screen stays up for good, unless the rider taps its button to try again.
-      await new Promise<void>((listo) => {
-        const pantalla = createApp(PantallaError, {
-          motivo,
-          reintentar: otraVez
-            ? () => {
-                pantalla.unmount();
-                ponerSplashInicial();
-                listo();
-              }
-            : undefined,
-        });
-        pantalla.mount('#app');
-      });
+      // The screen stays up until the rider taps its button to try again.
+      await esperarReintento(e);
     }
   }
 }

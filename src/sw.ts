@@ -1,7 +1,9 @@
 // The service worker: stores the app, the database document and every picture (the 448 map
 // tiles included) when it installs, answers from that store so the app runs with no network,
 // and tells the open pages how far the first download has gone. A new version waits until no
-// page uses the old one, or until a page asks for it (the rider's tap on "new version").
+// page uses the old one, or until a page asks for it (the rider's tap on "new version"). A
+// version whose document the app's reader refuses fails to install: the version in use keeps
+// running on its own offline store, and the open pages log why.
 import {
   addPlugins,
   cleanupOutdatedCaches,
@@ -13,6 +15,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import type { WorkboxPlugin } from 'workbox-core';
 import { CACHE_ENTREGA, RUTA_DOCUMENTO, sha256 } from './platform/entregaDocumento';
 import type { MensajeSw } from './platform/pwa';
+import { motivoDeRechazo } from './platform/revisionDocumento';
 
 // The few worker globals used here (the app's type set is the page's, not a worker's).
 interface Cliente {
@@ -78,13 +81,43 @@ const copiaDeLaPagina: WorkboxPlugin = {
     if (!copia) return undefined;
     const bytes = await copia.arrayBuffer();
     if ((await sha256(bytes)) !== revisionDocumento.revision) return undefined;
+    // The page's copy skips the download, not the check.
+    const motivo = motivoDeRechazo(bytes);
+    if (motivo !== undefined) await rechazar(motivo);
     const respuesta = new Response(bytes, { headers: copia.headers });
     await (await caches.open(cacheName)).put(request, respuesta.clone());
     return respuesta;
   },
 };
 
-addPlugins([copiaDeLaPagina, progreso]);
+/** Whether `url` is the network document's, with or without the revision Workbox adds to it. */
+function esDocumento(url: string): boolean {
+  const u = new URL(url);
+  u.search = '';
+  return u.href === new URL(RUTA_DOCUMENTO, self.location.href).href;
+}
+
+/** A document refused: the pages hear why, and the install fails with that reason. */
+async function rechazar(motivo: string): Promise<never> {
+  const linea = `la versión nueva no se instala: su documento de la red no se puede leer (${motivo})`;
+  console.log(`%c${linea}`, 'color:red');
+  await avisar({ tipo: 'rechazada', motivo: linea });
+  throw new Error(linea);
+}
+
+// The document is read with the app's reader before it is stored. Workbox's own rule for what
+// it stores (no error status) is kept: a plugin of this kind takes the place of it.
+const documentoLeible: WorkboxPlugin = {
+  cacheWillUpdate: async ({ request, response, event }) => {
+    if (response.status >= 400) return null;
+    if (event?.type !== 'install' || !esDocumento(request.url)) return response;
+    const motivo = motivoDeRechazo(await response.clone().arrayBuffer());
+    if (motivo !== undefined) await rechazar(motivo);
+    return response;
+  },
+};
+
+addPlugins([copiaDeLaPagina, documentoLeible, progreso]);
 cleanupOutdatedCaches();
 precacheAndRoute(entradas);
 // Any navigation inside the app opens the stored page (the app uses hash paths only).

@@ -14,8 +14,16 @@ export const AVISO_LENTO = 4000;
 /** After this long with no byte of the document arriving, the wait is given up. */
 export const SIN_RESPUESTA = 20_000;
 
+/** The document did not arrive (no answer, an error status, a broken line): another try may bring it. */
+export class ErrorDeCarga extends ErrorDocumento {
+  constructor(motivo: string) {
+    super(motivo);
+    this.name = 'ErrorDeCarga';
+  }
+}
+
 /** The document stopped arriving: trying again may bring it. */
-export class ErrorSinRespuesta extends ErrorDocumento {
+export class ErrorSinRespuesta extends ErrorDeCarga {
   constructor(url: string) {
     super(`${url} no respondió en ${SIN_RESPUESTA / 1000} s`);
     this.name = 'ErrorSinRespuesta';
@@ -50,13 +58,18 @@ export async function cargarDocumento(
   try {
     respuesta = await fetch(url, { cache: 'no-cache', signal: senal });
   } catch (e) {
-    throw new ErrorDocumento(`no se pudo cargar ${url}: ${e instanceof Error ? e.message : e}`);
+    throw new ErrorDeCarga(`no se pudo cargar ${url}: ${e instanceof Error ? e.message : e}`);
   }
   if (!respuesta.ok) {
-    throw new ErrorDocumento(`no se pudo cargar ${url} (HTTP ${respuesta.status})`);
+    throw new ErrorDeCarga(`no se pudo cargar ${url} (HTTP ${respuesta.status})`);
   }
   avance();
-  return leerCuerpo(respuesta, avance);
+  try {
+    return await leerCuerpo(respuesta, avance);
+  } catch (e) {
+    // The line broke while the body came.
+    throw new ErrorDeCarga(`no se pudo cargar ${url}: ${e instanceof Error ? e.message : e}`);
+  }
 }
 
 export interface Espera {

@@ -120,7 +120,7 @@ describe('the first visit', () => {
     expect(contenedor.register).toHaveBeenCalledWith('sw.js', { scope: './' });
 
     contenedor.enviar({ tipo: 'progreso', hechos: 166, total: 449 });
-    expect(pwa.estado).toEqual({ fase: 'descargando', porcentaje: 36 });
+    expect(pwa.estado).toEqual({ fase: 'descargando', porcentaje: 36, esperando: false });
     nuevo.pasarA('installed');
     expect(pwa.estado.fase).toBe('descargando');
     contenedor.registro.active = nuevo;
@@ -179,7 +179,7 @@ describe('a new version', () => {
     nuevo.pasarA('installed');
     contenedor.registro.installing = null;
     contenedor.registro.waiting = nuevo;
-    expect(pwa.estado.fase).toBe('nuevaVersion');
+    expect(pwa.estado).toMatchObject({ fase: 'nuevaVersion', esperando: true });
     expect(nuevo.recibidos).toEqual([]);
     expect(entorno.recargar).not.toHaveBeenCalled();
 
@@ -216,9 +216,28 @@ describe('a new version', () => {
   it('is offered instead when another window keeps it waiting; that window taking it later does not reload this one', async () => {
     const { pwa, entorno, contenedor, nuevo, pasarTiempo } = await conVersionEsperando();
     pasarTiempo();
-    expect(pwa.estado.fase).toBe('nuevaVersion');
+    expect(pwa.estado).toMatchObject({ fase: 'nuevaVersion', esperando: true });
+    contenedor.registro.waiting = null;
     contenedor.tomar(nuevo);
     expect(entorno.recargar).not.toHaveBeenCalled();
+    expect(pwa.estado.esperando).toBe(false);
+  });
+
+  it('whose document cannot be read is never offered, and the log says why', async () => {
+    const { pwa, entorno, contenedor } = await conVersionEnUso();
+    const nuevo = new Trabajador('installing');
+    contenedor.registro.encontrar(nuevo);
+    contenedor.enviar({
+      tipo: 'rechazada',
+      motivo: 'la versión nueva no se instala: JSON no válido',
+    });
+    contenedor.registro.installing = null;
+    nuevo.pasarA('redundant');
+    expect(pwa.estado).toMatchObject({ fase: 'oculta', esperando: false });
+    expect(entorno.log).toHaveBeenCalledWith(
+      '%cla versión nueva no se instala: JSON no válido',
+      'color:red',
+    );
   });
 
   it('is looked for when the app comes back to the front; a tap with nothing waiting does nothing', async () => {

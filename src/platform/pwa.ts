@@ -12,7 +12,9 @@ import { documentoEntregado } from './entregaDocumento';
 export type MensajeSw =
   | { tipo: 'progreso'; hechos: number; total: number }
   /** Take the waiting version; at start only if no other window still runs the current one. */
-  | { tipo: 'activar'; alIniciar: boolean };
+  | { tipo: 'activar'; alIniciar: boolean }
+  /** A new version failed to install: its document cannot be read (the line says why). */
+  | { tipo: 'rechazada'; motivo: string };
 
 export type FasePwa = 'oculta' | 'descargando' | 'lista' | 'nuevaVersion';
 
@@ -20,6 +22,8 @@ export interface EstadoPwa {
   fase: FasePwa;
   /** Share of the first download already stored, 0 to 100. */
   porcentaje: number;
+  /** A newer version is installed and waits to be taken. */
+  esperando: boolean;
 }
 
 /** How long the "ready offline" notice stays, in ms. */
@@ -35,7 +39,10 @@ export function porcentaje(hechos: number, total: number): number {
 }
 
 /** The notice's text in language `langSel` (Spanish for any index without a row); '' when hidden. */
-export function textoAviso(estado: EstadoPwa, langSel: number): string {
+export function textoAviso(
+  estado: Pick<EstadoPwa, 'fase' | 'porcentaje'>,
+  langSel: number,
+): string {
   switch (estado.fase) {
     case 'descargando':
       return texto(langSel, 'sinConexion.descargando', { porcentaje: estado.porcentaje });
@@ -91,7 +98,7 @@ export interface Pwa {
 }
 
 export function crearPwa(entorno: EntornoPwa): Pwa {
-  const estado = reactive<EstadoPwa>({ fase: 'oculta', porcentaje: 0 });
+  const estado = reactive<EstadoPwa>({ fase: 'oculta', porcentaje: 0, esperando: false });
   let iniciado = false;
   let registro: RegistroSw | null = null;
   let activando = false;
@@ -115,6 +122,7 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
   function vigilar(trabajador: TrabajadorSw, primeraVez: boolean): void {
     trabajador.addEventListener('statechange', () => {
       if (trabajador.state === 'installed' && registro?.active && registro.active !== trabajador) {
+        estado.esperando = true;
         mostrar('nuevaVersion');
       } else if (trabajador.state === 'activated' && primeraVez) {
         mostrar('lista');
@@ -132,6 +140,7 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
 
     c.addEventListener('message', (e) => {
       const m = (e as MessageEvent<MensajeSw | undefined>).data;
+      if (m?.tipo === 'rechazada') entorno.log(`%c${m.motivo}`, 'color:red');
       if (m?.tipo !== 'progreso' || !primeraVez) return;
       if (estado.fase !== 'oculta' && estado.fase !== 'descargando') return;
       estado.porcentaje = porcentaje(m.hechos, m.total);
@@ -140,6 +149,8 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
     c.startMessages?.();
     // Only a version the app asked for reloads the page; the first worker taking control does not.
     c.addEventListener('controllerchange', () => {
+      // Another window may have taken the waiting version.
+      estado.esperando = !!registro?.waiting;
       if (!activando || recargando) return;
       recargando = true;
       entorno.recargar();
@@ -157,6 +168,7 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
     // A version that has waited since an earlier run is taken now, at start; if another window
     // still runs the current version it keeps waiting, and the rider is offered it.
     if (reg.waiting && reg.active) {
+      estado.esperando = true;
       activar(reg.waiting, true);
       entorno.despues(ESPERA_INICIO, () => {
         if (recargando || !reg.waiting) return;

@@ -335,21 +335,41 @@ test.describe('screens live for the whole run', () => {
 });
 
 test.describe('a database document that cannot be read', () => {
-  for (const [caso, responder, motivo] of [
-    ['missing', (r: Route) => r.fulfill({ status: 404, body: 'no existe' }), /HTTP 404/],
-    ['unreachable', (r: Route) => r.abort('failed'), /no se pudo cargar data\/bdjson\.js/],
+  for (const [caso, responder, motivo, explicacion] of [
+    [
+      'missing',
+      (r: Route) => r.fulfill({ status: 404, body: 'no existe' }),
+      /HTTP 404/,
+      'llegaron',
+    ],
+    ['a server error', (r: Route) => r.fulfill({ status: 500, body: '' }), /HTTP 500/, 'llegaron'],
+    [
+      'unreachable',
+      (r: Route) => r.abort('failed'),
+      /no se pudo cargar data\/bdjson\.js/,
+      'llegaron',
+    ],
+    ['a reset line', (r: Route) => r.abort('connectionreset'), /no se pudo cargar/, 'llegaron'],
+    [
+      'not a document',
+      (r: Route) => r.fulfill({ body: '<html><body>Mantenimiento</body></html>' }),
+      /ningún objeto/,
+      'versión nueva',
+    ],
     [
       'broken',
       (r: Route) => r.fulfill({ body: 'var datosBD = {"paradas": [1,,2]};' }),
       /JSON no válido/,
+      'versión nueva',
     ],
     [
       'without its lists',
       (r: Route) => r.fulfill({ body: 'var datosBD = {"paradas": []};' }),
       /falta la lista "lugares"/,
+      'versión nueva',
     ],
   ] as const) {
-    test(`${caso}: a plain bilingual error screen with the reason, instead of a blank page`, async ({
+    test(`${caso}: a plain bilingual error screen with the reason and a button that tries again`, async ({
       page,
     }) => {
       await page.route('**/data/bdjson.js', responder);
@@ -361,9 +381,16 @@ test.describe('a database document that cannot be read', () => {
         page.getByRole('heading', { name: 'The network database could not be read' }),
       ).toBeVisible();
       await expect(page.locator('[data-motivo]')).toHaveText(motivo);
-      await expect(page.getByRole('button')).toHaveCount(0);
+      await expect(page.getByRole('main')).toContainText(explicacion);
       // Neither the app frame's splash nor the one shown while loading stays over it.
       await expect(page.locator('.splash')).toHaveCount(0);
+      const otraVez = page.getByRole('button', { name: 'Reintentar / Try again' });
+      await expect(page.getByRole('button')).toHaveCount(1);
+
+      // The line mends: the tap reads the document afresh and the app starts.
+      await page.unroute('**/data/bdjson.js');
+      await otraVez.click();
+      await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
     });
   }
 });

@@ -3,7 +3,8 @@
 // server gone, the app starts, searches and draws routes over their map tiles. A new build never
 // disturbs an open screen: it waits for the rider's tap or the next start.
 import { test as base, expect, type Page } from '@playwright/test';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, type Plugin } from 'vite';
@@ -61,7 +62,28 @@ async function construirOtraVersion(carpeta: string): Promise<void> {
   });
 }
 
-const test = base.extend<{ servidor: Servidor }, { segundaVersion: string }>({
+const sha256 = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+
+/**
+ * A copy of build `base` whose network document is `documento`, with the build's list of stored
+ * files naming its revision: a build whose document changed, or was damaged on its way out.
+ */
+function conDocumento(base: string, documento: Uint8Array): string {
+  const carpeta = mkdtempSync(join(tmpdir(), 'corvela-doc-'));
+  cpSync(base, carpeta, { recursive: true });
+  const ruta = join(carpeta, 'data/bdjson.js');
+  const antes = sha256(readFileSync(ruta));
+  writeFileSync(ruta, documento);
+  const sw = readFileSync(join(carpeta, 'sw.js'), 'utf8');
+  if (!sw.includes(antes)) throw new Error('the build does not list its document by its SHA-256');
+  writeFileSync(join(carpeta, 'sw.js'), sw.split(antes).join(sha256(documento)));
+  return carpeta;
+}
+
+const test = base.extend<
+  { servidor: Servidor },
+  { segundaVersion: string; versionDanada: string; versionArreglada: string }
+>({
   // Playwright reads a fixture's needs from its first parameter: these need none.
   // eslint-disable-next-line no-empty-pattern
   servidor: async ({}, use) => {
@@ -79,6 +101,26 @@ const test = base.extend<{ servidor: Servidor }, { segundaVersion: string }>({
       rmSync(carpeta, { recursive: true, force: true });
     },
     { scope: 'worker', timeout: 120_000 },
+  ],
+  // The second build with its document cut in half.
+  versionDanada: [
+    async ({ segundaVersion }, use) => {
+      const sano = readFileSync(join(segundaVersion, 'data/bdjson.js'));
+      const carpeta = conDocumento(segundaVersion, sano.subarray(0, sano.length >> 1));
+      await use(carpeta);
+      rmSync(carpeta, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  // The second build with a sound document of other bytes than the first build's.
+  versionArreglada: [
+    async ({ segundaVersion }, use) => {
+      const sano = readFileSync(join(segundaVersion, 'data/bdjson.js'));
+      const carpeta = conDocumento(segundaVersion, Buffer.concat([sano, Buffer.from('\n')]));
+      await use(carpeta);
+      rmSync(carpeta, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
   ],
 });
 
@@ -316,5 +358,104 @@ test.describe('a new build', () => {
     expect(await marcaDeVersion(page)).toBeNull();
     await page.getByRole('button', { name: 'Menú', exact: true }).click();
     await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
+  });
+});
+
+test.describe('a new build whose document cannot be read', () => {
+  test.describe.configure({ timeout: 90_000 });
+  const MENU_ES = 'BUSCAR RUTAS';
+  const NO_SE_INSTALA = 'la versión nueva no se instala';
+  const buscarVersion = (page: Page) =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+
+  test('is never taken: the app keeps its version online and offline, and the fixed build after it is taken', async ({
+    page,
+    context,
+    servidor,
+    versionDanada,
+    segundaVersion,
+  }) => {
+    await primeraVisita(page);
+    const rechazo = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes(NO_SE_INSTALA),
+      timeout: 60_000,
+    });
+    servidor.cambiarRaiz(versionDanada);
+    await buscarVersion(page);
+    // The developer log says why.
+    expect((await rechazo).text()).toMatch(/JSON no válido/);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const r = await navigator.serviceWorker.getRegistration();
+          return [r?.installing ?? null, r?.waiting ?? null];
+        }),
+      )
+      .toEqual([null, null]);
+    await expect(page.getByRole('button', { name: AVISO_ES })).toBeHidden();
+
+    // Reopened, online and then with no network, it is the version in use, whole.
+    await page.reload();
+    await expect(page.getByRole('button', { name: MENU_ES })).toBeVisible();
+    expect(await marcaDeVersion(page)).toBeNull();
+    expect(await documentoGuardado(page)).toEqual([DOCUMENTO]);
+    await context.setOffline(true);
+    await page.reload();
+    await abrirDelMenu(page, 'lista');
+    await page.getByRole('button', { name: rutaCompleta.ruta, exact: true }).click();
+    await expect(page).toHaveURL(/#\/mapa$/);
+    await esperarTeselas(page);
+    await context.setOffline(false);
+
+    const aviso = await publicar(page, servidor, segundaVersion);
+    await aviso.click();
+    await expect(page.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    await expect(page.getByRole('button', { name: MENU_ES })).toBeVisible();
+  });
+
+  test('left on the error screen by a damaged store, the rider is told a fixed version waits and starts it', async ({
+    page,
+    servidor,
+    versionArreglada,
+  }) => {
+    await primeraVisita(page);
+    // The stored document damaged, as a version from before this check could leave it.
+    await page.evaluate(async () => {
+      for (const nombre of await caches.keys()) {
+        const caja = await caches.open(nombre);
+        for (const r of await caja.keys()) {
+          if (new URL(r.url).pathname.endsWith('/data/bdjson.js'))
+            await caja.put(
+              r,
+              new Response('var datosBD = {"paradas": [', {
+                headers: { 'Content-Type': 'text/javascript' },
+              }),
+            );
+        }
+      }
+    });
+    await page.reload();
+    await expect(
+      page.getByRole('heading', { name: 'No se pudo leer la base de datos de la red' }),
+    ).toBeVisible();
+    const estado = page.getByRole('status');
+    await expect(estado).toHaveText(
+      'No hay ninguna versión nueva de la app esperando. No newer version of the app is waiting.',
+    );
+
+    servidor.cambiarRaiz(versionArreglada);
+    await buscarVersion(page);
+    await expect(estado).toContainText(
+      'A newer version of the app is waiting: “Try again” starts it.',
+      {
+        timeout: 60_000,
+      },
+    );
+    await page.screenshot({
+      path: join(process.env.E2E_RESULTADOS ?? 'test-results', 'capturas', 'error-con-version.png'),
+    });
+    await page.getByRole('button', { name: 'Reintentar / Try again' }).click();
+    await expect(page.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    await expect(page.getByRole('button', { name: MENU_ES })).toBeVisible();
   });
 });

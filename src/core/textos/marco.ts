@@ -9,8 +9,16 @@ export const textosMarco = {
     en: 'The network database could not be read',
   },
   'marco.errorTexto': {
-    es: '{app} no puede mostrar las rutas sin ella. Cierra la app y vuelve a abrirla.',
-    en: '{app} cannot show the routes without it. Close the app and open it again.',
+    es: '{app} no puede mostrar las rutas sin ella. Inténtalo de nuevo: una versión nueva de la app puede traerla bien.',
+    en: '{app} cannot show the routes without it. Try again: a newer version of the app may bring it sound.',
+  },
+  'marco.versionEsperando': {
+    es: 'Hay una versión nueva de la app esperando: «Reintentar» la pone en marcha.',
+    en: 'A newer version of the app is waiting: “Try again” starts it.',
+  },
+  'marco.sinVersionNueva': {
+    es: 'No hay ninguna versión nueva de la app esperando.',
+    en: 'No newer version of the app is waiting.',
   },
   'marco.errorMotivo': { es: 'Motivo', en: 'Reason' },
 } as const satisfies TablaTextos;
