@@ -1,28 +1,58 @@
 // Navigation over the router. The run's history begins at its first screen: the move away from
 // the map as it stands at start-up takes the map's place, and once the menu holds the first entry
 // a move to the menu goes back to that entry instead of adding one. So the back key never shows
-// the map's start-up mode, and on the menu it leaves the app.
+// the map's start-up mode, and on the menu it leaves the app. Entries are counted by the app's own
+// marks (entradasHistorial.ts), so paths typed by hand and reloads do not throw the count off.
 import type { Router } from 'vue-router';
 import type { Navegacion } from '../core/servicios';
-
-/** The place of the current entry in the browser's history, where the router keeps one. */
-function posicion(router: Router): number | undefined {
-  const p = (router.options.history.state as { position?: unknown } | null)?.position;
-  return typeof p === 'number' ? p : undefined;
-}
+import { seguirEntradas, type Marca } from './entradasHistorial';
 
 export interface NavegacionDeLaApp extends Navegacion {
   /** Whether the screen on display holds the run's first history entry. */
   enPrimeraEntrada(): boolean;
 }
 
-export function crearNavegacion(router: Router): NavegacionDeLaApp {
-  const primera = posicion(router);
-  const enPrimeraEntrada = () => primera !== undefined && posicion(router) === primera;
+/** Where the marks are kept: the current history entry's state. */
+export interface Historial {
+  marca(): unknown;
+  marcar(m: Marca): void;
+  /** Moves `delta` entries through the history. */
+  ir(delta: number): void;
+}
+
+const CLAVE = 'rutasEntrada';
+
+/** The browser's history; none where there is no window (tests in Node). */
+function historialDelNavegador(): Historial | undefined {
+  if (typeof history === 'undefined') return undefined;
+  return {
+    marca: () => (history.state as Record<string, unknown> | null)?.[CLAVE],
+    // The router's own fields of the entry's state stay as they are.
+    marcar: (m) => history.replaceState({ ...(history.state as object), [CLAVE]: m }, ''),
+    ir: (delta) => history.go(delta),
+  };
+}
+
+export function crearNavegacion(
+  router: Router,
+  historial = historialDelNavegador(),
+  corrida = `${Date.now()}-${Math.random()}`,
+): NavegacionDeLaApp {
+  const entradas = seguirEntradas(corrida);
+  const enPrimeraEntrada = () => entradas.actual === 0;
   // What the first entry shows, seen whenever the run stands on it.
   let menuPrimero = false;
-  router.afterEach((to) => {
-    if (enPrimeraEntrada()) menuPrimero = to.name === 'menu';
+  router.afterEach((to, _from, fallo) => {
+    if (fallo || !historial) return;
+    const llegada = entradas.llegar(historial.marca());
+    if (llegada.tipo === 'ajena') {
+      // Back past this run's first entry, into a run from before a reload: its entries are
+      // skipped whole, so the back key on the menu leaves the app.
+      historial.ir(-(llegada.n + 1));
+      return;
+    }
+    if (llegada.marcar) historial.marcar(llegada.marcar);
+    if (llegada.n === 0) menuPrimero = to.name === 'menu';
   });
 
   // The router resolves a move later, so it takes effect after the action that asked for it.
@@ -30,9 +60,9 @@ export function crearNavegacion(router: Router): NavegacionDeLaApp {
     enPrimeraEntrada,
     ir: (estado, opciones) => {
       const mover = () => {
-        const aqui = posicion(router);
-        if (estado === 'menu' && menuPrimero && aqui !== undefined && aqui > primera!) {
-          router.go(primera! - aqui);
+        const aqui = entradas.actual;
+        if (estado === 'menu' && menuPrimero && aqui !== undefined && aqui > 0) {
+          router.go(-aqui);
           return;
         }
         // Only the start-up stands on the map at the first entry: the map's start-up mode.

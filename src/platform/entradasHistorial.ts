@@ -1,0 +1,46 @@
+// The app's own marks on the browser's history entries: which run made an entry and how many
+// entries past that run's first one it stands. The router's positions cannot serve: an entry the
+// rider makes by typing a path takes the position of the entry before it. A mark is written on
+// every entry the run reaches that has none, one past the entry the run stood on.
+
+export interface Marca {
+  /** The run that made the entry. */
+  readonly corrida: string;
+  /** Entries past the run's first one. */
+  readonly n: number;
+}
+
+export type Llegada =
+  /** An entry of this run: `n` entries past its first; `marcar` when it has no mark yet. */
+  | { tipo: 'propia'; n: number; marcar?: Marca }
+  /** An entry of an earlier run (the page was reloaded since): `n` past that run's first. */
+  | { tipo: 'ajena'; n: number };
+
+const esMarca = (m: unknown): m is Marca =>
+  typeof m === 'object' &&
+  m !== null &&
+  typeof (m as Marca).corrida === 'string' &&
+  Number.isInteger((m as Marca).n) &&
+  (m as Marca).n >= 0;
+
+/** Follows the entries a run reaches, from the mark each holds (or none). */
+export function seguirEntradas(corrida: string) {
+  let actual: number | undefined;
+  return {
+    /** The entry just reached, given its mark. */
+    llegar(marca: unknown): Llegada {
+      if (esMarca(marca) && marca.corrida !== corrida) return { tipo: 'ajena', n: marca.n };
+      if (esMarca(marca)) {
+        actual = marca.n;
+        return { tipo: 'propia', n: actual };
+      }
+      // A new entry (a move, or a path typed by hand) stands one past the entry left.
+      actual = actual === undefined ? 0 : actual + 1;
+      return { tipo: 'propia', n: actual, marcar: { corrida, n: actual } };
+    },
+    /** Entries past the run's first one, where the run stands (undefined before its first). */
+    get actual(): number | undefined {
+      return actual;
+    },
+  };
+}
