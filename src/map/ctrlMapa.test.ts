@@ -245,6 +245,18 @@ describe('the modes', () => {
   });
 
   it.each([
+    [0, 'Mapa de Corvela'],
+    [1, 'Map of Corvela'],
+  ])('after start-up, mode 0 in language %s is headed by the city map, %s', (idioma, titulo) => {
+    const m = montar(db());
+    expect(m.ctrl.cabecera).toEqual({ tipo: 'texto', texto: 'Development' });
+    m.ctrl.start();
+    m.s.lenguajes.setLang(idioma);
+    m.ctrl.alMostrar();
+    expect(m.ctrl.cabecera).toEqual({ tipo: 'texto', texto: titulo });
+  });
+
+  it.each([
     [0, 0, { tipo: 'texto', texto: 'Development' }],
     [1, 0, { tipo: 'texto', texto: 'SELECCIONA TU PARADA' }],
     [2, 1, { tipo: 'texto', texto: 'SELECT YOUR BUS STOP' }],

@@ -1,6 +1,7 @@
 // The map screen's logic object: what the map shows and does in each mode, the lighting of
 // search results and whole routes, and the dialog that hands a picked stop to the search screen.
-import { computed, markRaw, reactive, toRaw, toRefs, watch } from 'vue';
+import { computed, markRaw, reactive, ref, toRaw, toRefs, watch } from 'vue';
+import { nombreCiudad } from '../core/ciudad';
 import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
 import { textos } from '../core/lenguajes';
@@ -182,6 +183,9 @@ export function crearMapaCtrl(s: Servicios) {
     return true;
   }
 
+  /** Whether the start-up's set-up has run: the start-up heading is shown only before. */
+  const arrancado = ref(false);
+
   function init(): void {
     rehacerIndice();
     switch (attr.modo) {
@@ -190,6 +194,8 @@ export function crearMapaCtrl(s: Servicios) {
         apagarTodo(db.paths);
         redibujar();
         s.navegacion.ir('setLang');
+        // Start-up is handed on: from here on the map in this mode is just the city's map.
+        arrancado.value = true;
         return;
       case 1:
       case 2:
@@ -311,8 +317,18 @@ export function crearMapaCtrl(s: Servicios) {
 
   const t = computed(() => textos(s.lenguajes, 'mapa', estado.langSel));
   const tLista = computed(() => textos(s.lenguajes, 'lista', estado.langSel));
+  const tituloMapa = computed(() =>
+    arrancado.value
+      ? texto(estado.langSel, 'mapa.region', { ciudad: nombreCiudad(estado.langSel) })
+      : undefined,
+  );
   const cabecera = computed(() =>
-    cabeceraDe(attr.modo, t.value.label2, () => nombreRutaCompleta(attr.rutaCompleta)),
+    cabeceraDe(
+      attr.modo,
+      t.value.label2,
+      () => nombreRutaCompleta(attr.rutaCompleta),
+      tituloMapa.value,
+    ),
   );
   // The header button of a route whose name cannot be found still says where it leads.
   const nombreOtraRuta = computed(() =>

@@ -39,11 +39,20 @@ export interface BotonResultado {
   seleccionado: boolean;
 }
 
-/** The header of mode `modo`; `label2` is the pick modes' text, `nombreRuta` the whole route's name. */
-export function cabeceraDe(modo: number, label2: string, nombreRuta: () => string): Cabecera {
+/**
+ * The header of mode `modo`; `label2` is the pick modes' text, `nombreRuta` the whole route's name.
+ * Mode 0 shows the start-up heading while the app starts, and `tituloMapa` (the city map's name)
+ * when it is given: once start-up is over, a path typed by hand shows the map in that mode.
+ */
+export function cabeceraDe(
+  modo: number,
+  label2: string,
+  nombreRuta: () => string,
+  tituloMapa?: string,
+): Cabecera {
   switch (modo) {
     case 0:
-      return { tipo: 'texto', texto: 'Development' };
+      return { tipo: 'texto', texto: tituloMapa ?? 'Development' };
     case 1:
     case 2:
       return { tipo: 'texto', texto: label2 };

@@ -189,6 +189,39 @@ test.describe('the back key', () => {
     await page.goBack();
     await expect(page).toHaveURL(/manifest\.webmanifest$/);
   });
+
+  test('on the menu the home button reached after a path typed by hand, it leaves the app', async ({
+    page,
+  }) => {
+    await antesDeLaApp(page);
+    await abrirApp(page, 1);
+    await abrirDelMenu(page, 'lista', 1);
+    await page.evaluate(() => (location.hash = '#/terminales'));
+    await expect(page.getByRole('heading', { name: 'TERMINALS' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+    await page.goBack();
+    await expect(page).toHaveURL(/manifest\.webmanifest$/);
+  });
+
+  test('after a reload in the middle of the history, on the menu it leaves the app', async ({
+    page,
+  }) => {
+    await antesDeLaApp(page);
+    await abrirApp(page, 1);
+    await abrirDelMenu(page, 'lista', 1);
+    await page.evaluate(() => (location.hash = '#/terminales'));
+    await expect(page).toHaveURL(/#\/terminales$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/lista$/);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+    // The screens of the run before the reload are not walked through again.
+    await page.goBack();
+    await expect(page).toHaveURL(/manifest\.webmanifest$/);
+  });
 });
 
 test.describe('the back key and the language screen opened from the menu', () => {
@@ -220,6 +253,19 @@ test.describe('paths that name no screen', () => {
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
     expect(lineas).toContain('mapa init()');
   });
+
+  for (const camino of ['#/', '#/mapa']) {
+    test(`later, ${camino} typed by hand shows the city map under its own heading`, async ({
+      page,
+    }) => {
+      await abrirApp(page, 1);
+      await abrirDelMenu(page, 'lista', 1);
+      await page.evaluate((h) => (location.hash = h), camino);
+      await expect(page).toHaveURL(/#\/mapa$/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Map of Corvela');
+      await expect(page.getByText('Development')).toHaveCount(0);
+    });
+  }
 
   for (const camino of ['#/nada', '#/mapa/61']) {
     test(`later, the unknown path ${camino} shows the menu`, async ({ page }) => {
