@@ -389,15 +389,15 @@ describe('validarDocumento', () => {
     expect([hallado!.nivel, hallado!.lista, hallado!.posicion]).toEqual([nivel, lista, posicion]);
   });
 
-  it('finds a route with sound times, kind, turn and headsigns conforming', () => {
+  it('finds a route with sound times, kind, turn and headsigns conforming, in any order', () => {
     const documento = con((db) => {
       const r = db.rutas[0];
       Object.assign(r, {
-        minutos: r.trayecto.slice(1).map(() => 2),
-        frecuencia: 12,
-        modo: 'metro',
-        giro: 2,
         rotulos: ['Centro', 'Puerto'],
+        giro: 2,
+        minutos: r.trayecto.slice(1).map(() => 2),
+        modo: 'metro',
+        frecuencia: 12,
       });
     });
     const antes = validarDocumento(texto, iconos).hallazgos;

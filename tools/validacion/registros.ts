@@ -160,17 +160,18 @@ function revisarCampos(db: BaseDatos, clave: ClaveArray, c: Coleccion) {
     }
     const claves = Object.keys(r);
     const extra = claves.filter((k) => !nombres.includes(k));
-    // The order expected of the fields this record holds.
-    const esperado = nombres.filter((k) => claves.includes(k));
-    const completo = esquema.every((k) => k.opcional || claves.includes(k.nombre));
+    // The fields every record holds keep the table's order; optional ones may stand anywhere,
+    // as writers of real data place them.
+    const fijos = esquema.filter((k) => !k.opcional).map((k) => k.nombre);
+    const enOrden = claves.filter((k) => fijos.includes(k));
     if (extra.length > 0)
       c.error(
         `unknown field${extra.length > 1 ? 's' : ''} ${extra.map(recortar).join(', ')}`,
         donde,
       );
-    else if (completo && claves.join() !== esperado.join()) {
+    else if (enOrden.length === fijos.length && enOrden.join() !== fijos.join()) {
       c.aviso(
-        `fields stand in the order ${claves.map(recortar).join(', ')} instead of ${esperado.join(', ')}`,
+        `fields stand in the order ${enOrden.map(recortar).join(', ')} instead of ${fijos.join(', ')}`,
         donde,
       );
     }
