@@ -10,7 +10,8 @@ export interface ErrorJson {
 
 const ESPACIO = new Set([' ', '\t', '\n', '\r']);
 const ESCAPES = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
-const NUMERO = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+/** A JSON number, matched where `lastIndex` is set (sticky): the document checker reads them too. */
+export const NUMERO_JSON = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const HEX4 = /[0-9a-fA-F]{4}/y;
 
 /** The first place where `texto` breaks strict JSON, or undefined when it is one valid value. */
@@ -57,8 +58,8 @@ export function ubicarErrorJson(texto: string): ErrorJson | undefined {
         return undefined;
       }
     }
-    NUMERO.lastIndex = i;
-    const m = NUMERO.exec(texto);
+    NUMERO_JSON.lastIndex = i;
+    const m = NUMERO_JSON.exec(texto);
     if (!m || m[0] === '-') return error(`valor no válido: ${describir()}`);
     i += m[0].length;
     return undefined;

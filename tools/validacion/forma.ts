@@ -1,6 +1,6 @@
 // The document's form: the wrapper around the object, strict JSON, and the six lists in order.
 import { ErrorDocumento, leerEstructura, PREFIJO } from '../../src/core/datos';
-import { ubicarErrorJson } from '../../src/core/errorJson';
+import { NUMERO_JSON, ubicarErrorJson } from '../../src/core/errorJson';
 import { recortar } from '../../src/core/muestra';
 import type { BaseDatos } from '../../src/core/tipos';
 import { CLAVES } from '../../src/core/tipos';
@@ -10,7 +10,6 @@ import { lugarEnTexto } from '../../src/core/lugarEnTexto';
 /** The object, one of its lists, a record, and a list inside a record. */
 const PROFUNDIDAD_MAXIMA = 4;
 const ESPACIO = /^[ \t\r\n]*$/;
-const NUMERO = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
 /**
  * Checks the form of a document and reads it with the app's reader. Gives the database when the
@@ -89,8 +88,8 @@ function revisarJsonEstricto(texto: string, inicio: number, fin: number, c: Cole
       c.error('null value', lugarEnTexto(texto, i));
       i += 3;
     } else if (ch === '-' || (ch >= '0' && ch <= '9')) {
-      NUMERO.lastIndex = i;
-      const numero = NUMERO.exec(texto)![0];
+      NUMERO_JSON.lastIndex = i;
+      const numero = NUMERO_JSON.exec(texto)![0];
       if (ch === '-') c.error(`negative number ${recortar(numero)}`, lugarEnTexto(texto, i));
       if (/[eE]/.test(numero))
         c.error(`number in exponent notation ${recortar(numero)}`, lugarEnTexto(texto, i));
