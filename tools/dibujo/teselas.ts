@@ -71,6 +71,40 @@ export function codificarGif(
   return Buffer.from(gif.bytes());
 }
 
+/** One block of tiles: its top-left tile's row and column, and its side in tiles. */
+export interface Bloque {
+  fb: number;
+  cb: number;
+  lado: number;
+}
+
+/** The blocks that cover the map at `densidad` image pixels per map pixel, row by row. */
+export function listaBloques(densidad = 1): Bloque[] {
+  // A dense block covers fewer tiles, so the canvas stays the same size.
+  const lado = BLOQUE / densidad;
+  const out: Bloque[] = [];
+  for (let fb = 0; fb < FILAS; fb += lado)
+    for (let cb = 0; cb < COLUMNAS; cb += lado) out.push({ fb, cb, lado });
+  return out;
+}
+
+/** A canvas for drawing blocks at `densidad`, and the drawing of one block into it. */
+export function lienzoDeBloques(
+  dibujar: Dibujante,
+  densidad = 1,
+): (b: Bloque) => Uint8ClampedArray {
+  const ancho = LADO_TESELA * (BLOQUE / densidad);
+  const cv = createCanvas(ancho * densidad, ancho * densidad);
+  const ctx = cv.getContext('2d');
+  return ({ fb, cb }) => {
+    const { x: x0, y: y0 } = esquinaTile(fb, cb);
+    ctx.setTransform(densidad, 0, 0, densidad, -x0 * densidad, -y0 * densidad);
+    dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    return ctx.getImageData(0, 0, ancho * densidad, ancho * densidad).data;
+  };
+}
+
 /**
  * Every block of tiles drawn in turn, at `densidad` image pixels per map pixel, handed over with
  * its top-left tile's row and column and its side in tiles.
@@ -79,29 +113,12 @@ function* bloques(
   dibujar: Dibujante,
   densidad = 1,
 ): Generator<{ datos: Uint8ClampedArray; fb: number; cb: number; lado: number }> {
-  // A dense block covers fewer tiles, so the canvas stays the same size.
-  const lado = BLOQUE / densidad;
-  const ancho = LADO_TESELA * lado;
-  const cv = createCanvas(ancho * densidad, ancho * densidad);
-  const ctx = cv.getContext('2d');
-  for (let fb = 0; fb < FILAS; fb += lado) {
-    for (let cb = 0; cb < COLUMNAS; cb += lado) {
-      const { x: x0, y: y0 } = esquinaTile(fb, cb);
-      ctx.setTransform(densidad, 0, 0, densidad, -x0 * densidad, -y0 * densidad);
-      dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      yield {
-        datos: ctx.getImageData(0, 0, ancho * densidad, ancho * densidad).data,
-        fb,
-        cb,
-        lado,
-      };
-    }
-  }
+  const dibujarBloque = lienzoDeBloques(dibujar, densidad);
+  for (const b of listaBloques(densidad)) yield { ...b, datos: dibujarBloque(b) };
 }
 
 /** The tiles of one block, each cut out of the block's pixels at `px` pixels a side. */
-function cortar(
+export function cortar(
   datos: Uint8ClampedArray,
   fb: number,
   cb: number,
@@ -122,18 +139,16 @@ function cortar(
   }
 }
 
-/**
- * One palette for the whole map, from a sample of every block: a colour looks the same on
- * both sides of every tile edge.
- */
-function paletaComun(dibujar: Dibujante): number[][] {
-  const partes: Uint8ClampedArray[] = [];
-  for (const { datos } of bloques(dibujar)) {
-    const n = datos.length / 4;
-    const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
-    for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
-    partes.push(muestra);
-  }
+/** A sample of a block's pixels for the palette: every eleventh one. */
+export function muestraDeBloque(datos: Uint8ClampedArray): Uint8ClampedArray {
+  const n = datos.length / 4;
+  const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
+  for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
+  return muestra;
+}
+
+/** The palette of the samples of every block, in block order. */
+export function paletaDeMuestras(partes: readonly Uint8ClampedArray[]): number[][] {
   const todo = new Uint8ClampedArray(partes.reduce((a, p) => a + p.length, 0));
   let k = 0;
   for (const p of partes) {
@@ -141,6 +156,16 @@ function paletaComun(dibujar: Dibujante): number[][] {
     k += p.length;
   }
   return quantize(todo, COLORES_GIF);
+}
+
+/**
+ * One palette for the whole map, from a sample of every block: a colour looks the same on
+ * both sides of every tile edge.
+ */
+function paletaComun(dibujar: Dibujante): number[][] {
+  const partes: Uint8ClampedArray[] = [];
+  for (const { datos } of bloques(dibujar)) partes.push(muestraDeBloque(datos));
+  return paletaDeMuestras(partes);
 }
 
 /** Draws every tile with `dibujar` and hands each one, encoded, to `guardar`. */

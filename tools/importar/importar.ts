@@ -10,7 +10,6 @@ import { imagenesDeCiudad } from '../dibujo/imagenes';
 import { CARPETA_TESELAS_HD } from '../../src/map/geometria';
 import { ALTO_MAPA, ANCHO_MAPA } from '../../src/core/plano';
 import { vistaDeConjunto } from '../dibujo/conjunto';
-import { dibujarTeselasCon, dibujarTeselasHdCon } from '../dibujo/teselas';
 import { vistaGeneralCon } from '../dibujo/vistas';
 import type { Cobertura } from './cobertura';
 import { cobertura } from './cobertura';
@@ -29,6 +28,7 @@ import type { Fase } from './memoria';
 import { medirMemoria } from './memoria';
 import { prepararSalida } from './salida';
 import { vigilarMemoria } from './vigia';
+import { dibujarTeselasEnHilos } from './teselasEnHilos';
 
 export interface Opciones {
   entrada: string;
@@ -168,14 +168,14 @@ export async function importar(op: Opciones): Promise<Informe> {
     escribir('ciudad.json', `${JSON.stringify(ajustes, null, 2)}\n`);
     for (const i of imagenesDeCiudad(nombre)) escribir(i.ruta, i.datos);
     memoria.fase('writing the document and the pictures with the name');
-    const dibujar = dibujanteDeFeed(db, red.calles, leerCapas(op.capas, proyeccion), proyeccion);
+    const capas = leerCapas(op.capas, proyeccion);
+    const dibujar = dibujanteDeFeed(db, red.calles, capas, proyeccion, red.vias);
     if (op.teselas !== false) {
-      dibujarTeselasCon(dibujar, (archivo, datos) =>
-        escribir(`public/assets/map/images/${archivo}`, datos),
-      );
-      // The same tiles at twice the pixels, for dense displays.
-      await dibujarTeselasHdCon(dibujar, (archivo, datos) =>
-        escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
+      // The tiles, and the same at twice the pixels for dense displays, over the cores.
+      await dibujarTeselasEnHilos(
+        { db, calles: red.calles, vias: red.vias, capas, proyeccion },
+        (archivo, datos) => escribir(`public/assets/map/images/${archivo}`, datos),
+        (archivo, datos) => escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
       );
       memoria.fase('drawing the tiles');
     }

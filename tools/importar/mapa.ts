@@ -2,7 +2,7 @@
 // area round the stops, parks and water from an optional GeoJSON layer, and the streets the
 // buses use, from the trips' shapes, the busiest ones drawn as avenues.
 import { readFileSync } from 'node:fs';
-import type { BaseDatos } from '../../src/core/tipos';
+import type { BaseDatos, ModoRuta } from '../../src/core/tipos';
 import { puntosDePath } from '../../src/core/datos';
 import type { Proyeccion } from '../../src/core/proyeccion';
 import { metrosPorPixel, proyectar } from '../../src/core/proyeccion';
@@ -103,19 +103,36 @@ function camino(ctx: Ctx, pts: readonly P[], cerrar = false): void {
   if (cerrar) ctx.closePath();
 }
 
-/** Routes that ride each segment's stop pair, either way. */
-function usoDeTramos(db: BaseDatos): Map<string, number> {
+/**
+ * Routes that ride each segment's stop pair, either way, and the kind of vehicle of a pair that
+ * no bus rides (the first such route's).
+ */
+function usoDeTramos(db: BaseDatos): { uso: Map<string, number>; modo: Map<string, ModoRuta> } {
   const uso = new Map<string, Set<number>>();
+  const modos = new Map<string, (ModoRuta | undefined)[]>();
   for (const r of db.rutas) {
     for (let i = 0; i + 1 < r.trayecto.length; i++) {
       const [a, b] = [r.trayecto[i], r.trayecto[i + 1]].sort((x, y) => x - y);
       const k = `${a}_${b}`;
       if (!uso.has(k)) uso.set(k, new Set());
       uso.get(k)!.add(r.id);
+      if (!modos.has(k)) modos.set(k, []);
+      modos.get(k)!.push(r.modo);
     }
   }
-  return new Map([...uso].map(([k, s]) => [k, s.size]));
+  const modo = new Map<string, ModoRuta>();
+  for (const [k, m] of modos) if (m.every((x) => x !== undefined)) modo.set(k, m[0]!);
+  return { uso: new Map([...uso].map(([k, s]) => [k, s.size])), modo };
 }
+
+/** The line of a route that is no bus: a track, or a ferry's crossing. */
+export interface Via {
+  modo: ModoRuta;
+  pts: P[];
+}
+
+/** The map's drawing, and whether a box of it holds nothing but bare ground. */
+export type DibujanteFeed = Dibujante & { vacia(caja: Caja): boolean };
 
 /** Routes from this many up make a street an avenue on the map. */
 const AVENIDA = 3;
@@ -129,20 +146,33 @@ const METROS_AVENIDA = 45;
 const ancho = (metros: number, mpp: number, tope: number) =>
   Math.min(tope, Math.max(3, metros / mpp));
 
+/** Tracks and crossings: a rail line as a dark bed under a dashed rail, a ferry as a dashed wake. */
+const ESTILO_VIA = { lecho: '#15181d', riel: '#8a8f96', estela: '#5d8fc4' };
+
 export function dibujanteDeFeed(
   db: BaseDatos,
   formas: P[][],
   capas: Capas,
   pr: Proyeccion,
-): Dibujante {
-  const uso = usoDeTramos(db);
+  otrasVias: readonly Via[] = [],
+): DibujanteFeed {
+  const { uso, modo } = usoDeTramos(db);
   const calles: Trazo[] = formas.filter((f) => f.length > 1).map(trazo);
   const avenidas: Trazo[] = [];
+  const vias: Trazo[] = [];
+  const ferris: Trazo[] = [];
+  const aVia = (m: ModoRuta, t: Trazo) => (m === 'ferry' ? ferris : vias).push(t);
+  for (const v of otrasVias) if (v.pts.length > 1) aVia(v.modo, trazo(v.pts));
   for (const s of db.paths) {
     const pts = puntosDePath(s.path);
     if (pts.length < 2) continue;
     const [a, b] = [s.pInicio, s.pFinal].sort((x, y) => x - y);
     const t = trazo(pts);
+    const m = modo.get(`${a}_${b}`);
+    if (m) {
+      aVia(m, t);
+      continue;
+    }
     calles.push(t);
     if ((uso.get(`${a}_${b}`) ?? 0) >= AVENIDA) avenidas.push(t);
   }
@@ -155,19 +185,35 @@ export function dibujanteDeFeed(
   const anchoAvenida = ancho(METROS_AVENIDA, mpp, 2 * MEDIO_ANCHO.avenida);
   const barrio = db.paradas.map((p) => ({ x: p.px, y: p.py }));
 
-  return (ctx, caja) => {
+  const anchoVia = Math.max(4, anchoCalle);
+  const enBarrio = (q: P, caja: Caja) =>
+    !(
+      q.x + radio < caja.x0 ||
+      q.x - radio > caja.x1 ||
+      q.y + radio < caja.y0 ||
+      q.y - radio > caja.y1
+    );
+  const estilos: [Trazo[], string, number][] = [
+    [calles, COLOR_CALLE.calle, anchoCalle],
+    [avenidas, COLOR_CALLE.avenida, anchoAvenida],
+  ];
+  // Each layer with the margin round its elements' boxes within which they can paint.
+  const capasConMargen: [Trazo[], number][] = [
+    [parques, 10],
+    [agua, 10],
+    [rios, 30],
+    ...estilos.map(([l, , a]): [Trazo[], number] => [l, a]),
+    [vias, anchoVia],
+    [ferris, anchoVia],
+  ];
+
+  const dibujar: Dibujante = (ctx, caja) => {
     ctx.fillStyle = COLORES.campo;
     ctx.fillRect(caja.x0 - 10, caja.y0 - 10, caja.x1 - caja.x0 + 20, caja.y1 - caja.y0 + 20);
     ctx.fillStyle = COLORES.ciudad;
     ctx.beginPath();
     for (const q of barrio) {
-      if (
-        q.x + radio < caja.x0 ||
-        q.x - radio > caja.x1 ||
-        q.y + radio < caja.y0 ||
-        q.y - radio > caja.y1
-      )
-        continue;
+      if (!enBarrio(q, caja)) continue;
       ctx.moveTo(q.x + radio, q.y);
       ctx.arc(q.x, q.y, radio, 0, Math.PI * 2);
     }
@@ -196,10 +242,6 @@ export function dibujanteDeFeed(
       camino(ctx, t.pts);
       ctx.stroke();
     }
-    const estilos: [Trazo[], string, number][] = [
-      [calles, COLOR_CALLE.calle, anchoCalle],
-      [avenidas, COLOR_CALLE.avenida, anchoAvenida],
-    ];
     for (const [lista, color, ancho] of estilos) {
       ctx.strokeStyle = color;
       ctx.lineWidth = ancho;
@@ -209,5 +251,27 @@ export function dibujanteDeFeed(
         ctx.stroke();
       }
     }
+    const trazar = (lista: Trazo[], color: string, ancho: number, raya: number[]) => {
+      ctx.strokeStyle = color;
+      ctx.lineWidth = ancho;
+      ctx.setLineDash(raya);
+      for (const t of lista) {
+        if (!toca(t.caja, caja, anchoVia)) continue;
+        camino(ctx, t.pts);
+        ctx.stroke();
+      }
+      ctx.setLineDash([]);
+    };
+    if (vias.length) {
+      trazar(vias, ESTILO_VIA.lecho, anchoVia, []);
+      trazar(vias, ESTILO_VIA.riel, Math.max(1.5, anchoVia / 4), [8, 6]);
+    }
+    if (ferris.length) trazar(ferris, ESTILO_VIA.estela, Math.max(2, anchoVia / 2), [12, 10]);
   };
+  return Object.assign(dibujar, {
+    // Nothing of any layer reaches the box: the drawing is the ground's colour alone.
+    vacia: (caja: Caja) =>
+      !barrio.some((q) => enBarrio(q, caja)) &&
+      capasConMargen.every(([lista, m]) => !lista.some((t) => toca(t.caja, caja, m))),
+  });
 }

@@ -2,7 +2,8 @@
 // route (its commonest pattern in each direction, joined), and one drawn segment per stop
 // pair a route rides, along the trip's shape where the feed has one. The two stops of a street
 // corner, one per direction, name each other as counterparts.
-import type { BaseDatos, Parada, Ruta, Segmento } from '../../src/core/tipos';
+import type { BaseDatos, ModoRuta, Parada, Ruta, Segmento } from '../../src/core/tipos';
+import type { Via } from './mapa';
 import { alcanceDe, kmDesde } from './atipicas';
 import { camposDeRuta, quitarParadas } from './camposRuta';
 import type { Proyeccion } from '../../src/core/proyeccion';
@@ -41,6 +42,8 @@ export interface RedImportada {
   avisos: string[];
   /** Every drawn shape, in map pixels, for the map's streets. */
   calles: P[][];
+  /** The shapes of the routes of other vehicles than buses, in map pixels. */
+  vias: Via[];
 }
 
 /** The route's stops: its directions' commonest patterns, each following on from the last. */
@@ -180,8 +183,16 @@ export function construirRed(
 
   // The projection fits the stops and the shapes of the routes drawn.
   const usadas = new Set<string>();
-  for (const r of sentidos)
-    for (const s of r) if (s[0].forma && formas.has(s[0].forma)) usadas.add(s[0].forma);
+  // The kind of vehicle of each shape no bus rides: drawn as a track or a crossing, not a street.
+  const modoDeForma = new Map<string, ModoRuta | 'autobus'>();
+  sentidos.forEach((r, k) => {
+    for (const s of r) {
+      const f = s[0].forma;
+      if (!f || !formas.has(f)) continue;
+      usadas.add(f);
+      if (modoDeForma.get(f) !== 'autobus') modoDeForma.set(f, rutas[k].modo);
+    }
+  });
   const proyeccion = ajustarProyeccion(
     (function* () {
       for (const k of conservadas) yield [crudas[k].lat, crudas[k].lon] as const;
@@ -297,6 +308,10 @@ export function construirRed(
     rutasSinViajes,
     rutasNoAutobus,
     avisos,
-    calles: [...formasPx.values()],
+    calles: [...formasPx].filter(([f]) => modoDeForma.get(f) === 'autobus').map(([, p]) => p),
+    vias: [...formasPx].flatMap(([f, pts]) => {
+      const modo = modoDeForma.get(f);
+      return modo && modo !== 'autobus' ? [{ modo, pts }] : [];
+    }),
   };
 }
