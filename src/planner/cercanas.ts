@@ -2,7 +2,7 @@
 // nearby stops, "near me" the stops within a walk of the rider, each with the walk to it.
 import { LIMITE_PIE_METROS } from './estimaciones';
 import type { TablasPlan } from './tablas';
-import { recorrerCerca } from './tablas';
+import { recorrerCerca } from './rejilla';
 
 /** A stop as one end of a trip, and the straight-line walk between it and the rider's end. */
 export interface Extremo {

@@ -12,7 +12,7 @@ import {
   minutosPie,
   minutosViaje,
 } from './estimaciones';
-import { crearTablas, esperaEnRuta, minutosEnRuta } from './tablas';
+import { crearTablas, crearTablasPorPartes, esperaEnRuta, minutosEnRuta } from './tablas';
 
 describe('the estimates', () => {
   it.each([
@@ -103,6 +103,16 @@ describe('crearTablas', () => {
     ]);
     // Far from everything, the nearest stops on a line, at any distance.
     expect(servidasMasCercanas(t, 5000, 5000, 1)).toEqual([{ parada: 1, metros: 5449 }]);
+  });
+
+  it('builds in parts the very tables it builds at once', () => {
+    const db = leerDocumento(readFileSync(join(__dirname, '../../public/data/bdjson.js'), 'utf8'));
+    const partes = crearTablasPorPartes(db, 1);
+    let pausas = 0;
+    let r = partes.next();
+    for (; !r.done; r = partes.next()) pausas++;
+    expect(pausas).toBeGreaterThan(2);
+    expect(r.value).toEqual(crearTablas(db, 1));
   });
 
   it('measures Corvela with its own scale: an old-town block of 130 px is 100 m', () => {
