@@ -83,7 +83,7 @@ const copiaDeLaPagina: WorkboxPlugin = {
     if ((await sha256(bytes)) !== revisionDocumento.revision) return undefined;
     // The page's copy skips the download, not the check.
     const motivo = motivoDeRechazo(bytes);
-    if (motivo !== undefined) await rechazar(motivo);
+    if (motivo !== undefined) await rechazar(lineaDeRechazo(motivo));
     const respuesta = new Response(bytes, { headers: copia.headers });
     await (await caches.open(cacheName)).put(request, respuesta.clone());
     return respuesta;
@@ -97,22 +97,47 @@ function esDocumento(url: string): boolean {
   return u.href === new URL(RUTA_DOCUMENTO, self.location.href).href;
 }
 
-/** A document refused: the pages hear why, and the install fails with that reason. */
-async function rechazar(motivo: string): Promise<never> {
-  const linea = `la versión nueva no se instala: su documento de la red no se puede leer (${motivo})`;
+/** Where a refused build is remembered until a version installs, so it is not downloaded again. */
+const CACHE_RECHAZOS = 'versiones-rechazadas';
+/** This build, by the SHA-256 of its list of stored files (the app's code and its document). */
+const claveRechazo = sha256(new TextEncoder().encode(JSON.stringify(entradas))).then(
+  (h) => `rechazos/${h}`,
+);
+
+/** The line given when this very build was refused before, if it was. */
+async function rechazoAnterior(): Promise<string | undefined> {
+  const r = await (await caches.open(CACHE_RECHAZOS)).match(await claveRechazo);
+  return r?.text();
+}
+
+/** A build refused: it is remembered, the pages hear why, and the install fails with that line. */
+async function rechazar(linea: string): Promise<never> {
   console.log(`%c${linea}`, 'color:red');
+  await (await caches.open(CACHE_RECHAZOS)).put(await claveRechazo, new Response(linea));
   await avisar({ tipo: 'rechazada', motivo: linea });
   throw new Error(linea);
 }
 
+/** The document's reason for refusing this build. */
+const lineaDeRechazo = (motivo: string) =>
+  `la versión nueva no se instala: su documento de la red no se puede leer (${motivo})`;
+
 // The document is read with the app's reader before it is stored. Workbox's own rule for what
 // it stores (no error status) is kept: a plugin of this kind takes the place of it.
 const documentoLeible: WorkboxPlugin = {
+  // The same build checked again (each time the app comes back to the front) fails at once,
+  // without downloading its document a second time.
+  requestWillFetch: async ({ request, event }) => {
+    if (event?.type !== 'install' || !esDocumento(request.url)) return request;
+    const anterior = await rechazoAnterior();
+    if (anterior !== undefined) await rechazar(anterior);
+    return request;
+  },
   cacheWillUpdate: async ({ request, response, event }) => {
     if (response.status >= 400) return null;
     if (event?.type !== 'install' || !esDocumento(request.url)) return response;
     const motivo = motivoDeRechazo(await response.clone().arrayBuffer());
-    if (motivo !== undefined) await rechazar(motivo);
+    if (motivo !== undefined) await rechazar(lineaDeRechazo(motivo));
     return response;
   },
 };
@@ -143,5 +168,7 @@ sw.addEventListener('message', (e) => {
 // The first version takes the open page at once, so the map already works offline in that
 // visit; a later one only activates once it is no longer waiting, and the page then reloads.
 sw.addEventListener('activate', (e) =>
-  e.waitUntil(Promise.all([sw.clients.claim(), caches.delete(CACHE_ENTREGA)])),
+  e.waitUntil(
+    Promise.all([sw.clients.claim(), caches.delete(CACHE_ENTREGA), caches.delete(CACHE_RECHAZOS)]),
+  ),
 );

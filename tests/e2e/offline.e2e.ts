@@ -393,6 +393,16 @@ test.describe('a new build whose document cannot be read', () => {
       )
       .toEqual([null, null]);
     await expect(page.getByRole('button', { name: AVISO_ES })).toBeHidden();
+    // Looked for again (as each time the app comes back to the front), the same build is refused
+    // at once, without downloading its document again.
+    const pedidos = pedidosDelDocumento(servidor);
+    const otraVez = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes(NO_SE_INSTALA),
+      timeout: 60_000,
+    });
+    await buscarVersion(page);
+    expect((await otraVez).text()).toMatch(/JSON no válido/);
+    expect(pedidosDelDocumento(servidor)).toBe(pedidos);
 
     // Reopened, online and then with no network, it is the version in use, whole.
     await page.reload();
