@@ -22,7 +22,7 @@ function con(cambio: (d: DocumentoCrudo) => void, json?: string): string {
   const d = structuredClone(base);
   cambio(d);
   const texto = `${PREFIJO}${JSON.stringify(d)};\n`;
-  return json === undefined ? texto : texto.replace(JSON.stringify(HUECO), json);
+  return json === undefined ? texto : texto.replace(JSON.stringify(HUECO), () => json);
 }
 
 /** Markup with no "/", so that an icon's name stays one file name. */
