@@ -6,7 +6,8 @@
 //     ends, the engine's direct search and, when it finds nothing, its one-change search, the
 //     recent trip noted and the results copied into the map's result set; the map's handlers of
 //     the events that follow, and the drawing, are not in it;
-//   - from the tap to the first frame painted after the map showed its result buttons.
+//   - from the tap to the first frame painted after the map showed its result buttons and the
+//     trip sheet its line, with the longest task of the page in that time.
 // Measured over BENCH_PARES (200) seeded random pairs of stops that have results, half direct
 // and half with one change, searched one after the other in one page as a rider would; then,
 // BENCH_VUELTAS (5) times each in a fresh page, the direct search with the most routes and the
@@ -47,6 +48,8 @@ const PARES = Number(process.env.BENCH_PARES ?? 200);
 const PESADOS = 500_000;
 
 type Tipo = 'directo' | 'conexion';
+const FIGURAS = ['accion', 'toque', 'tarea'] as const;
+type Figura = (typeof FIGURAS)[number];
 
 interface Viaje {
   tipo: Tipo;
@@ -137,10 +140,26 @@ function masPesados(db: BaseDatos): Viaje[] {
   });
 }
 
-/** In the page: the map with its result buttons is on display. */
+/** In the page: the map with its result buttons and the trip sheet's line is on display. */
 const MEDIDOR = medidorDeToque(
-  `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado')`,
+  `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado') &&
+    document.querySelector('[data-testid="hoja-viaje"] .asa-linea')?.textContent.trim()`,
 );
+/** In the page: the main thread's tasks over 50 ms from now on, kept in `window.largas`. */
+const VIGIA_TAREAS = `(() => {
+  window.largas = [];
+  window.vigiaLargas?.disconnect();
+  window.vigiaLargas = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.largas.push([e.startTime, e.duration]);
+  });
+  window.vigiaLargas.observe({ type: 'longtask' });
+})()`;
+/** In the page: the longest task that ran in the `medida` ms after the tap (0 for none over 50). */
+const TAREA_MAS_LARGA = `new Promise((listo) => setTimeout(() => {
+  const fin = performance.now();
+  const desde = fin - window.medida - 100;
+  listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < fin).map(([, d]) => d)));
+}, 50))`;
 /** In the page: the duration of the last search action the app timed. */
 const ULTIMA_ACCION = `(() => {
   const m = performance.getEntriesByName('buscar', 'measure');
@@ -155,19 +174,21 @@ async function tomar(page: Page, lado: string, nombre: string): Promise<void> {
 }
 
 /** From the menu: one search, its two figures, and back to the menu. */
-async function buscarUna(page: Page, v: Viaje): Promise<{ accion: number; toque: number }> {
+async function buscarUna(page: Page, v: Viaje): Promise<Record<Figura, number>> {
   await page.getByRole('button', { name: 'BUSCAR RUTAS' }).tap();
   await tomar(page, 'PUNTO DE PARTIDA', v.origen);
   await tomar(page, 'DESTINO', v.destino);
   await page.waitForTimeout(200);
   await page.evaluate(MEDIDOR);
+  await page.evaluate(VIGIA_TAREAS);
   await page.getByRole('button', { name: 'LISTO' }).tap();
   await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);
   const toque = await page.evaluate<number>('window.medida');
+  const tarea = await page.evaluate<number>(TAREA_MAS_LARGA);
   const accion = await page.evaluate<number>(ULTIMA_ACCION);
   await page.getByRole('button', { name: 'Menú' }).tap();
   await page.waitForURL(/#\/menu$/);
-  return { accion, toque };
+  return { accion, toque, tarea };
 }
 
 async function abrir(contexto: BrowserContext, url: string): Promise<Page> {
@@ -194,46 +215,41 @@ async function main(): Promise<void> {
     const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
     await idiomaGuardado(contexto, 0);
     const page = await abrir(contexto, url);
-    const medidas: Record<Tipo, { accion: number[]; toque: number[] }> = {
-      directo: { accion: [], toque: [] },
-      conexion: { accion: [], toque: [] },
-    };
-    for (const v of alAzar) {
-      const m = await buscarUna(page, v);
-      medidas[v.tipo].accion.push(m.accion);
-      medidas[v.tipo].toque.push(m.toque);
-    }
+    type Serie = Record<Figura, number[]>;
+    const serie = (): Serie => ({ accion: [], toque: [], tarea: [] });
+    const anotar = (a: Serie, m: Record<Figura, number>) => FIGURAS.forEach((f) => a[f].push(m[f]));
+    const medidas: Record<Tipo, Serie> = { directo: serie(), conexion: serie() };
+    for (const v of alAzar) anotar(medidas[v.tipo], await buscarUna(page, v));
     await contexto.close();
 
-    const deLosPesados = pesados.map(() => ({ accion: [] as number[], toque: [] as number[] }));
+    const deLosPesados = pesados.map(serie);
     for (let i = 0; i < VUELTAS; i++) {
       for (const [k, v] of pesados.entries()) {
         const c = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
         await idiomaGuardado(c, 0);
-        const m = await buscarUna(await abrir(c, url), v);
-        deLosPesados[k].accion.push(m.accion);
-        deLosPesados[k].toque.push(m.toque);
+        anotar(deLosPesados[k], await buscarUna(await abrir(c, url), v));
         await c.close();
       }
     }
 
-    const todas = (f: 'accion' | 'toque') => [...medidas.directo[f], ...medidas.conexion[f]];
+    const todas = (f: Figura) => [...medidas.directo[f], ...medidas.conexion[f]];
     console.log(
       `The search button on ${db.paradas.length} stops and ${db.rutas.length} routes; CPU ${LENTITUD}x slower, 360x640 touch`,
     );
     console.log(
       `${alAzar.length} seeded random pairs with results, one after the other in one page:`,
     );
+    const todo: Serie = { accion: todas('accion'), toque: todas('toque'), tarea: todas('tarea') };
     for (const [nombre, v] of [
-      ['all', { accion: todas('accion'), toque: todas('toque') }],
+      ['all', todo],
       ['direct', medidas.directo],
       ['one change', medidas.conexion],
     ] as const) {
       if (v.accion.length === 0) continue;
+      const sangria = ' '.repeat(nombre.length);
       console.log(`  ${nombre}: the search action ${resumen(v.accion)}`);
-      console.log(
-        `  ${' '.repeat(nombre.length)}  tap to the map's first frame ${resumen(v.toque)}`,
-      );
+      console.log(`  ${sangria}  tap to the painted trip sheet ${resumen(v.toque)}`);
+      console.log(`  ${sangria}  longest task in it ${resumen(v.tarea)} (0: none over 50 ms)`);
     }
     console.log(`The heaviest searches, ${VUELTAS} runs each in a fresh page:`);
     for (const [k, v] of pesados.entries()) {
@@ -241,7 +257,8 @@ async function main(): Promise<void> {
       console.log(
         `  ${v.tipo === 'directo' ? 'direct' : 'one change'} (${v.origen} to ${v.destino}, ${v.resultados} results): ` +
           `the search action median ${ms(mediana(m.accion))}, worst ${ms(maximo(m.accion))}; ` +
-          `tap to the map's first frame median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}`,
+          `tap to the painted trip sheet median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}; ` +
+          `longest task median ${ms(mediana(m.tarea))}, worst ${ms(maximo(m.tarea))}`,
       );
     }
   });
