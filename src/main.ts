@@ -1,64 +1,85 @@
-// Start-up: the services, the navigation states and the logic of the app frame, then the database
-// document, before any screen is built. A document that cannot be read shows a plain error screen;
-// one that is slow to come is told on the splash, and one that stops coming can be tried again.
+// Start-up: the services, the navigation states and the logic of the app frame, then the app, on
+// a database whose lists fill in once the network's document is read: the language screen and
+// the menu come while it is on its way, and the screens that show the network wait for it. A
+// document that cannot be read shows a plain error screen in place of the app, until the rider
+// tries again from it; one that is slow to come is told.
 import { createApp, markRaw } from 'vue';
 import './estilos.css';
 import App from './App.vue';
 import { crearDatos } from './core/datos';
+import { crearRedEnCamino } from './core/redEnCamino';
 import { leerDocumentoSinBloquear } from './platform/lectorEnHilo';
 import { crearEventos } from './core/eventos';
 import { crearInterViews } from './core/interViews';
-import { crearLenguajes } from './core/lenguajes';
+import { crearLenguajes, type Lenguajes } from './core/lenguajes';
 import { logConsola, ROJO } from './core/log';
-import type { Servicios } from './core/servicios';
+import type { Navegacion, Servicios } from './core/servicios';
 import type { BaseDatos } from './core/tipos';
 import { alerta } from './platform/alerta';
 import { almacen } from './platform/almacen';
 import { avisos } from './platform/avisos';
 import { cargarDocumento, esperarDocumento, RUTA_DOCUMENTO } from './platform/documento';
 import { esperarReintento } from './platform/errorDeArranque';
-import { entregarDocumento } from './platform/entregaDocumento';
+import { entregarDocumento, sinEntrega } from './platform/entregaDocumento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
 import { crearNavegacion } from './platform/navegacion';
 import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
 import { conTrabajadorSw } from './platform/pwa';
 import { atenderTeclaAtras } from './platform/teclaAtras';
-import { avisarCargaLenta } from './platform/splashInicial';
 import { plataformaLista, prepararTelefono } from './platform/telefono';
 import { temporizador } from './platform/temporizador';
-import { crearMainCtrl } from './screens/ctrlMain';
+import { crearMainCtrl, type MainCtrl } from './screens/ctrlMain';
 import { crearRouter } from './screens/routes';
+import type { Router } from 'vue-router';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 
 const log = logConsola;
 
 /**
- * The database document read into the one shared instance. When it cannot be read the error
- * screen is shown instead, until the rider tries again from it.
+ * The app frame, its services and a database still empty, mounted: a run from the start path.
+ * The document is asked for first, and the frame is built in a task of its own once the page's
+ * script has run, so the line is busy while the page's thread builds.
  */
-async function leerBase(): Promise<BaseDatos> {
-  for (;;) {
-    try {
-      const documento = await esperarDocumento(
-        (senal, avance) => cargarDocumento(RUTA_DOCUMENTO, senal, avance),
-        {
-          temporizador,
-          alTardar: avisarCargaLenta,
-        },
-      );
-      // First visit: the offline store about to be filled takes this copy instead of a download.
-      if (conTrabajadorSw() && !navigator.serviceWorker.controller && 'caches' in window) {
-        void entregarDocumento(documento, caches);
-      }
-      return markRaw(
-        await leerDocumentoSinBloquear(documento, log, () => cargarDocumento(RUTA_DOCUMENTO)),
-      );
-    } catch (e) {
-      log('%cno se pudo leer la base de datos:', ROJO, e);
-      // The screen stays up until the rider taps its button to try again.
-      await esperarReintento(e);
-    }
-  }
+async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Lenguajes) {
+  abrirDesdeElInicio();
+  const red = crearRedEnCamino();
+  const servicios: Servicios = {
+    datos: crearDatos(markRaw(red.base)),
+    lenguajes,
+    interViews: crearInterViews(),
+    eventos: crearEventos(log),
+    navegacion,
+    avisos,
+    alerta,
+    almacen,
+    temporizador,
+    log,
+    red: red.estado,
+  };
+  const mainCtrl = crearMainCtrl(servicios, { paginaCargada });
+  const lectura = leerBase(mainCtrl);
+  // Handled where it is awaited; until then a failure must not count as unhandled.
+  lectura.catch(() => undefined);
+  await new Promise((listo) => setTimeout(listo, 0));
+  const app = createApp(App);
+  app.use(router);
+  proveerServicios(app, servicios);
+  proveerMarco(app, mainCtrl);
+  app.mount('#app');
+  return { app, red, lectura };
+}
+
+/** The network's document, fetched (watched for a slow or a stalled line) and read. */
+async function leerBase(mainCtrl: MainCtrl): Promise<BaseDatos> {
+  const documento = await esperarDocumento(
+    (senal, avance) => cargarDocumento(RUTA_DOCUMENTO, senal, avance),
+    { temporizador, alTardar: () => mainCtrl.avisarCargaLenta() },
+  );
+  // First visit: the offline store about to be filled takes this copy instead of a download.
+  if (conTrabajadorSw() && !navigator.serviceWorker.controller && 'caches' in window) {
+    void entregarDocumento(documento, caches);
+  } else sinEntrega();
+  return leerDocumentoSinBloquear(documento, log, () => cargarDocumento(RUTA_DOCUMENTO));
 }
 
 async function arrancar(): Promise<void> {
@@ -74,26 +95,21 @@ async function arrancar(): Promise<void> {
     volver: () => router.back(),
   });
   const lenguajes = crearLenguajes();
-  const base = await leerBase();
-  const servicios: Servicios = {
-    datos: crearDatos(base),
-    lenguajes,
-    interViews: crearInterViews(),
-    eventos: crearEventos(log),
-    navegacion,
-    avisos,
-    alerta,
-    almacen,
-    temporizador,
-    log,
-  };
-  const mainCtrl = crearMainCtrl(servicios, { paginaCargada });
   seguirIdioma(lenguajes);
-  const app = createApp(App);
-  app.use(router);
-  proveerServicios(app, servicios);
-  proveerMarco(app, mainCtrl);
-  app.mount('#app');
+  for (;;) {
+    const { app, red, lectura } = await montarApp(router, navegacion, lenguajes);
+    try {
+      red.llenar(await lectura);
+      return;
+    } catch (e) {
+      log('%cno se pudo leer la base de datos:', ROJO, e);
+      sinEntrega();
+      app.unmount();
+      // The error screen stays up until the rider taps its button to try again: another try is
+      // a new run of the app, from the start path, on a fresh frame.
+      await esperarReintento(e);
+    }
+  }
 }
 
 void arrancar();

@@ -5,6 +5,7 @@ import type { Eventos } from './eventos';
 import type { InterViews } from './interViews';
 import type { Lenguajes } from './lenguajes';
 import type { Log } from './log';
+import type { EstadoRed } from './redEnCamino';
 
 /** The eight navigation states. */
 export type Estado =
@@ -96,4 +97,6 @@ export interface Servicios {
   almacen: Almacen;
   temporizador: Temporizador;
   log: Log;
+  /** Whether the network's records are in, while the app starts before its document is read. */
+  red?: EstadoRed;
 }

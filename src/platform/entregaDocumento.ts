@@ -8,7 +8,10 @@ export const RUTA_DOCUMENTO = 'data/bdjson.js';
 /** The cache that holds the page's copy until the worker has installed. */
 export const CACHE_ENTREGA = 'documento-de-la-pagina';
 
-let entrega: Promise<void> = Promise.resolve();
+// The app is up before the document has come: the worker waits for the page to say whether it
+// hands a copy over (`entregarDocumento`) or not (`sinEntrega`).
+let decidida!: () => void;
+const entrega = new Promise<void>((r) => (decidida = r));
 
 /**
  * Puts a copy of the document's bytes (its pieces, in order) where the worker about to install
@@ -22,11 +25,17 @@ export function entregarDocumento(
   const copia = new Response(new Blob([...piezas]), {
     headers: { 'Content-Type': 'text/javascript; charset=utf-8' },
   });
-  entrega = cajas
+  void cajas
     .open(CACHE_ENTREGA)
     .then((c) => c.put(RUTA_DOCUMENTO, copia))
-    .catch(() => undefined);
+    .catch(() => undefined)
+    .then(decidida);
   return entrega;
+}
+
+/** The page hands no copy over (the offline store already has one, or the document failed). */
+export function sinEntrega(): void {
+  decidida();
 }
 
 /** Resolves once the page's copy, if any, is in place (or could not be put there). */

@@ -9,19 +9,24 @@ function tituloActual(raiz: ParentNode): HTMLElement | null {
   return raiz.querySelector<HTMLElement>('main h1');
 }
 
+/** Once the screen now on display is drawn, the focus moves to its heading. */
+export function enfocarTituloTrasCambio(raiz: () => ParentNode | null): void {
+  void nextTick(() => {
+    const r = raiz();
+    const titulo = r && tituloActual(r);
+    if (!titulo) return;
+    const activo = document.activeElement;
+    const pantalla = titulo.closest('main');
+    if (activo && activo !== document.body && pantalla?.contains(activo)) return;
+    if (!titulo.hasAttribute('tabindex')) titulo.setAttribute('tabindex', '-1');
+    titulo.focus({ preventScroll: true });
+  });
+}
+
 export function enfocarTituloAlCambiar(router: Router, raiz: () => ParentNode | null): void {
   router.afterEach((to, from, fallo) => {
     // The first screen of the run is not a change; a move that did not happen neither.
     if (fallo || from.name === undefined || to.name === from.name) return;
-    void nextTick(() => {
-      const r = raiz();
-      const titulo = r && tituloActual(r);
-      if (!titulo) return;
-      const activo = document.activeElement;
-      const pantalla = titulo.closest('main');
-      if (activo && activo !== document.body && pantalla?.contains(activo)) return;
-      if (!titulo.hasAttribute('tabindex')) titulo.setAttribute('tabindex', '-1');
-      titulo.focus({ preventScroll: true });
-    });
+    enfocarTituloTrasCambio(raiz);
   });
 }

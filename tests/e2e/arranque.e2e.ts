@@ -1,6 +1,7 @@
-// A first visit whose network document is slow or stops coming: the splash says it is still
-// loading, a line that stops answering ends in the error screen with a way to try again, and once
-// the offline store holds the document none of this is seen.
+// A first visit whose network document is slow or stops coming: the language screen and the menu
+// come at once, a screen that shows the network says it is loading it (and the splash, while it
+// is up, says so too), a line that stops answering ends in the error screen with a way to try
+// again, and once the offline store holds the document none of this is seen.
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { resolve } from 'node:path';
 import { texto } from '../../src/core/textos';
@@ -43,7 +44,7 @@ const test = base.extend<{ servidor: Servidor }>({
   },
 });
 
-test('a slow document: after a few seconds the splash says in both languages that it is still loading', async ({
+test('a slow document: the menu comes at once; a screen that shows the network says it is loading, then shows itself', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -52,19 +53,55 @@ test('a slow document: after a few seconds the splash says in both languages tha
   });
   const soltar = await retenerDocumento(page);
   await page.goto('./');
-  await expect(aviso(page)).toHaveCount(0);
-  await expect(aviso(page)).toBeVisible({ timeout: 10_000 });
-  await expect(aviso(page).locator('span')).toHaveText(CARGANDO);
-  await expect(aviso(page).locator('span').nth(1)).toHaveAttribute('lang', 'en');
-  await expect(page.getByRole('status')).toContainText(CARGANDO[1]);
+  await expect(page).toHaveURL(/#\/menu$/);
+  await expect(botones(page)).toHaveText(Object.values(MENU[0]));
+  await expect(page.locator('.splash')).toHaveCount(0);
+
+  await page.getByRole('button', { name: MENU[0].buscar }).click();
+  const espera = page.getByRole('heading', { level: 1, name: 'Cargando la red…' });
+  await expect(espera).toBeVisible();
+  await expect(espera).toBeFocused();
+  // After a few seconds it says why, in the rider's language.
+  await expect(page.getByRole('main').getByRole('status')).toHaveText(CARGANDO[0], {
+    timeout: 10_000,
+  });
   await page.screenshot({
     path: `${process.env.E2E_RESULTADOS ?? 'test-results'}/carga-lenta.png`,
   });
+  // The home button still leads back to the menu, and from it the rider comes back to the wait.
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(botones(page)).toHaveText(Object.values(MENU[0]));
+  await page.getByRole('button', { name: MENU[0].buscar }).click();
+  await expect(espera).toBeVisible();
 
   soltar();
-  await expect(page).toHaveURL(/#\/menu$/);
-  await expect(botones(page)).toHaveText(Object.values(MENU[0]));
+  await expect(page.getByRole('textbox', { name: 'PUNTO DE PARTIDA' })).toBeVisible();
+  await expect(espera).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+});
+
+test('a slow document on a first start: the splash says so while it is up, the language screen comes on load', async ({
+  page,
+}) => {
+  // The page's own load is held too (its splash picture), so the splash stays up a while.
+  let soltarImagen!: () => void;
+  const imagen = new Promise<void>((r) => (soltarImagen = r));
+  await page.route('**/assets/img/splash.jpg', async (route) => {
+    await imagen;
+    await route.continue();
+  });
+  const soltar = await retenerDocumento(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(aviso(page)).toBeVisible({ timeout: 10_000 });
+  await expect(aviso(page).locator('span')).toHaveText(CARGANDO);
+  await expect(aviso(page).locator('span').nth(1)).toHaveAttribute('lang', 'en');
+  await expect(aviso(page)).toHaveAttribute('role', 'status');
+  soltarImagen();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
   await expect(aviso(page)).toHaveCount(0);
+  soltar();
+  await page.getByRole('button', { name: 'English' }).click();
+  await expect(botones(page)).toHaveText(Object.values(MENU[1]));
 });
 
 test('a document that never answers ends in the error screen, whose button tries again', async ({
@@ -77,8 +114,9 @@ test('a document that never answers ends in the error screen, whose button tries
     // Otherwise the request is left unanswered.
   });
   await page.goto('./');
+  // Meanwhile the language screen works: it needs no network.
   await page.clock.fastForward(5_000);
-  await expect(aviso(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
   await page.clock.fastForward(20_000);
   await expect(
     page.getByRole('heading', { name: 'No se pudo leer la base de datos de la red' }),
@@ -86,6 +124,7 @@ test('a document that never answers ends in the error screen, whose button tries
   await expect(page.getByText(texto(1, 'arranque.sinRespuestaTexto'))).toBeVisible();
   await expect(page.locator('[data-motivo]')).toHaveText('data/bdjson.js no respondió en 20 s');
   await expect(page.locator('.splash')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
   await page.screenshot({
     path: `${process.env.E2E_RESULTADOS ?? 'test-results'}/sin-respuesta.png`,
   });
@@ -97,6 +136,8 @@ test('a document that never answers ends in the error screen, whose button tries
   await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
   await page.getByRole('button', { name: 'English' }).click();
   await expect(botones(page)).toHaveText(Object.values(MENU[1]));
+  await page.getByRole('button', { name: MENU[1].buscar }).click();
+  await expect(page.getByRole('textbox', { name: 'STARTING PLACE' })).toBeVisible();
 });
 
 test('once the offline store holds the document, a stalled line shows no wait at all', async ({

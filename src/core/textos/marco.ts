@@ -1,9 +1,11 @@
-// The app frame: the home button's name, and the screen shown when the network document cannot
-// be read. That screen shows both languages at once (no language is chosen yet).
+// The app frame: the home button's name, the heading of a screen waiting for the network's
+// document, and the screen shown when that document cannot be read. That last screen shows both
+// languages at once (no language is chosen yet).
 import type { TablaTextos } from './tipos';
 
 export const textosMarco = {
   'marco.home': { es: 'Menú', en: 'Menu' },
+  'marco.cargandoRed': { es: 'Cargando la red…', en: 'Loading the network…' },
   'marco.errorTitulo': {
     es: 'No se pudo leer la base de datos de la red',
     en: 'The network database could not be read',
