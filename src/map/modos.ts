@@ -3,7 +3,7 @@
 // 3 a whole route, 4 search results; any other value shows nothing.
 import { CIUDAD } from '../core/ciudad';
 import { valorId } from '../core/datos';
-import { BOTON } from '../core/imagenes';
+import { BOTON, PARADA } from '../core/imagenes';
 import type { IdBuscado, RegistroConexion, RegistroDirecto } from '../core/tipos';
 import { etiquetaBoton } from './pasosViaje';
 import { viajesEnBus, type Viaje } from './viaje';
@@ -12,11 +12,7 @@ import { viajesEnBus, type Viaje } from './viaje';
 export const PARADA_SELECCION = CIUDAD.paradaCentral;
 
 export const IMAGENES = {
-  parada: 'assets/parada.png',
-  terminal: 'assets/terminal.png',
-  origen: 'assets/paradaUp.png',
-  destino: 'assets/paradaDown.png',
-  cambio: 'assets/paradaChange.png',
+  ...PARADA,
   boton: BOTON.pequeno,
   botonSeleccionado: BOTON.pequenoElegido,
   si: BOTON.si,

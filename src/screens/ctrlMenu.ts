@@ -1,7 +1,7 @@
 // The menu's logic object: four entries, each leading to its screen, and the way to the language
 // screen to change the language later.
 import { NOMBRE_APP, lineaAcerca } from '../core/ciudad';
-import { BOTON } from '../core/imagenes';
+import { BOTON, IMAGEN } from '../core/imagenes';
 import { textos } from '../core/lenguajes';
 import type { Estado, Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
@@ -15,7 +15,7 @@ export const ENTRADAS = [
 ] as const satisfies readonly { clave: string; estado: Estado; imagen: string }[];
 
 export const TITULO_MENU = NOMBRE_APP.toUpperCase();
-export const LOGO = 'assets/img/logo256.png';
+export const LOGO = IMAGEN.logo;
 
 export function crearMenuCtrl(s: Pick<Servicios, 'lenguajes' | 'navegacion'>) {
   // Taken once: the language is settled before the menu is first built.

@@ -1,5 +1,6 @@
 // The language screen's logic object: restores the stored choice or waits for the rider's.
 import { NOMBRE_APP } from '../core/ciudad';
+import { IMAGEN } from '../core/imagenes';
 import type { Servicios } from '../core/servicios';
 import { ROJO } from '../core/log';
 import { texto } from '../core/textos';
@@ -9,7 +10,7 @@ export const CLAVE_LANG_SET = 'langSet';
 export const CLAVE_LANG_SELECTED = 'langSelected';
 
 export const TITULO_SET_LANG = NOMBRE_APP;
-export const FONDO_SET_LANG = 'assets/img/langBG.jpg';
+export const FONDO_SET_LANG = IMAGEN.fondoIdioma;
 
 /** The two choices, top to bottom: each language's name in that language, and its code. */
 export const IDIOMAS = [

@@ -3,6 +3,7 @@
 // the arrow of the search screen and the installable app's icons.
 import { createCanvas } from '@napi-rs/canvas';
 import gifenc from 'gifenc';
+import { IMAGEN, IMAGEN_HOME, PARADA, SPLASH } from '../../src/core/imagenes';
 import { COLORES } from '../../src/map/trazo';
 import type { Ctx } from './pintura';
 import { boton, cajaRedonda, registrarFuentes } from './pintura';
@@ -408,8 +409,8 @@ export const BOTONES: {
 /** The pictures that carry a city's name or stand for its app: the splash and the app icons. */
 export function imagenesDeCiudad(nombre: string): Imagen[] {
   return [
-    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, ['Rutas de', nombre]) },
-    { ruta: 'public/assets/img/logo256.png', datos: logo(256) },
+    { ruta: `public/${SPLASH}`, datos: portada(1080, 1920, ['Rutas de', nombre]) },
+    { ruta: `public/${IMAGEN.logo}`, datos: logo(256) },
     { ruta: 'public/icons/icon-192.png', datos: logo(192) },
     { ruta: 'public/icons/icon-512.png', datos: logo(512) },
     { ruta: 'public/icons/maskable-512.png', datos: logo(512, true) },
@@ -418,17 +419,17 @@ export function imagenesDeCiudad(nombre: string): Imagen[] {
 
 export function imagenesDeLaApp(): Imagen[] {
   const out: Imagen[] = [
-    { ruta: 'public/assets/parada.png', datos: marcador('#1f6feb') },
-    { ruta: 'public/assets/terminal.png', datos: marcador('#ef6c00', busPequeno, true) },
-    { ruta: 'public/assets/paradaUp.png', datos: marcador('#1e9e5a', flechaArriba) },
-    { ruta: 'public/assets/paradaDown.png', datos: marcador('#d7301f', flechaAbajo) },
-    { ruta: 'public/assets/paradaChange.png', datos: marcador('#f08c00', cambio) },
-    { ruta: 'public/assets/home.png', datos: casa() },
-    { ruta: 'public/assets/Loading_icon.gif', datos: cargando() },
-    { ruta: 'public/assets/img/splash.jpg', datos: portada(1080, 1920, ['Rutas de', 'Corvela']) },
-    { ruta: 'public/assets/img/langBG.jpg', datos: fondoIdioma() },
-    { ruta: 'public/assets/img/logo256.png', datos: logo(256) },
-    { ruta: 'public/assets/img/flecha.png', datos: flecha() },
+    { ruta: `public/${PARADA.parada}`, datos: marcador('#1f6feb') },
+    { ruta: `public/${PARADA.terminal}`, datos: marcador('#ef6c00', busPequeno, true) },
+    { ruta: `public/${PARADA.origen}`, datos: marcador('#1e9e5a', flechaArriba) },
+    { ruta: `public/${PARADA.destino}`, datos: marcador('#d7301f', flechaAbajo) },
+    { ruta: `public/${PARADA.cambio}`, datos: marcador('#f08c00', cambio) },
+    { ruta: `public/${IMAGEN_HOME}`, datos: casa() },
+    { ruta: `public/${IMAGEN.carga}`, datos: cargando() },
+    { ruta: `public/${SPLASH}`, datos: portada(1080, 1920, ['Rutas de', 'Corvela']) },
+    { ruta: `public/${IMAGEN.fondoIdioma}`, datos: fondoIdioma() },
+    { ruta: `public/${IMAGEN.logo}`, datos: logo(256) },
+    { ruta: `public/${IMAGEN.flecha}`, datos: flecha() },
     { ruta: 'public/icons/icon-192.png', datos: logo(192) },
     { ruta: 'public/icons/icon-512.png', datos: logo(512) },
     { ruta: 'public/icons/maskable-512.png', datos: logo(512, true) },
