@@ -173,6 +173,16 @@ describe('planificar on the cases that catch faults', () => {
     });
   });
 
+  it('keeps the walk beside a quicker ride, as a trip of fewer changes', () => {
+    const db = redEn({ 1: [0, 1] }, { 0: [0, 0], 1: [390, 0] });
+    db.rutas[0].frecuencia = 2;
+    const opciones = planificar(crearTablas(db, MPP), [en(0)], [en(1)]);
+    expect(opciones.map((o) => [o.minutos, o.cambios, o.tramos.map((x) => x.tipo)])).toEqual([
+      [1 + 2, 0, ['bus']],
+      [minutosPie(390), 0, ['pie']],
+    ]);
+  });
+
   it('crosses the street between twin stops to change lines', () => {
     const db = redEn(
       { 1: [0, 1, 2], 2: [3, 4, 5] },

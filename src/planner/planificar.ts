@@ -1,6 +1,7 @@
 // The trip planner: from a set of origin stops to a set of destination stops, each with the
 // rider's walk to it, the trips of one to three rides with walks between stops at either end and
-// at a change, kept on a Pareto front over (estimated minutes, changes), quickest first.
+// at a change, kept on a Pareto front over (estimated minutes, changes), quickest first; a walk
+// alone between the stops, where they are that close, counts as fewer changes than any ride.
 //
 // Round-based, as RAPTOR: round k holds the earliest estimated arrival at each stop with k rides.
 // A round scans the lines through the stops that the round before improved, from the earliest
@@ -105,8 +106,10 @@ function extremosPorParada(t: TablasPlan, extremos: readonly Extremo[]) {
 }
 
 /**
- * The trips from any of `origenes` to any of `destinos`: at most one for each number of changes
- * (0, 1, 2), each quicker than every one with fewer changes, quickest first.
+ * The trips from any of `origenes` to any of `destinos`, quickest first: at most one for each
+ * number of rides (a walk alone, then 1, 2 and 3 rides, that is 0, 0, 1 and 2 changes), each
+ * quicker than every one with fewer rides. A walk alone counts as fewer changes than a ride, so
+ * two stops within a walk always have it among their options.
  */
 export function planificar(
   t: TablasPlan,
@@ -186,12 +189,8 @@ export function planificar(
   }
 
   const opciones = hallados.map((h) => opcion(t, w, h.ronda, h.parada, h.minutos, fin));
-  // A walk alone and a single ride both have no change: keep the quicker.
-  return opciones
-    .filter(
-      (o) => !opciones.some((x) => x !== o && x.cambios <= o.cambios && x.minutos < o.minutos),
-    )
-    .sort((a, b) => a.minutos - b.minutos || a.cambios - b.cambios);
+  // Each round's trip is quicker than every earlier one's: quickest first is the last round first.
+  return opciones.reverse();
 }
 
 /**

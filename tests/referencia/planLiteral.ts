@@ -40,7 +40,10 @@ function pasos(db: BaseDatos, trayecto: number[], metrosPorPixel: number): numbe
   });
 }
 
-/** The Pareto front over (minutes, changes) of the trips from `origenes` to `destinos`. */
+/**
+ * The Pareto front over (minutes, changes) of the trips from `origenes` to `destinos`, a walk
+ * alone counting as fewer changes than a ride.
+ */
 export function frenteLiteral(
   db: BaseDatos,
   metrosPorPixel: number,
@@ -73,7 +76,8 @@ export function frenteLiteral(
     return pie;
   };
 
-  const puntos: { minutos: number; cambios: number }[] = [];
+  // A walk alone is a trip of no rides: fewer than a direct ride, though neither has a change.
+  const puntos: { minutos: number; viajes: number }[] = [];
   let viaje = new Map<number, number>();
   for (const o of origenes) if (existe(o.parada)) menor(viaje, o.parada, minutosPie(o.metros));
   for (let k = 0; k <= MAXIMO_VIAJES; k++) {
@@ -97,17 +101,11 @@ export function frenteLiteral(
       const llega = Math.min(viaje.get(d.parada) ?? Infinity, pie.get(d.parada) ?? Infinity);
       mejor = Math.min(mejor, llega + minutosPie(d.metros));
     }
-    if (mejor < Infinity) puntos.push({ minutos: mejor, cambios: Math.max(0, k - 1) });
+    if (mejor < Infinity) puntos.push({ minutos: mejor, viajes: k });
     // Boarding the next layer: by riding or on foot, whichever is sooner.
     for (const [id, t] of pie) menor(viaje, id, t);
   }
-  return puntos.filter(
-    (p, i) =>
-      !puntos.some(
-        (q, j) =>
-          q.minutos <= p.minutos &&
-          q.cambios <= p.cambios &&
-          (q.minutos < p.minutos || q.cambios < p.cambios || j < i),
-      ),
-  );
+  return puntos
+    .filter((p) => !puntos.some((q) => q.minutos <= p.minutos && q.viajes < p.viajes))
+    .map((p) => ({ minutos: p.minutos, cambios: Math.max(0, p.viajes - 1) }));
 }
