@@ -34,12 +34,17 @@ import { porId } from './registroPorId';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { COLORES } from './trazo';
 import { esBus, piernasDe, viajesDe, type Pierna } from './viaje';
+import { caminosDe, opcionesAOfrecer, viajesDePlan } from './viajePlan';
+import { estimadorDe, tablasDelPlan } from '../search/tablasDelPlan';
+import { minutosPie } from '../planner/estimaciones';
 import { crearZoom } from './zoom';
 
 export { IMAGENES, PARADA_SELECCION };
 
 interface EstadoMapa extends EstadoSeleccion {
   redibujo: number;
+  /** The planner's option drawn instead of a result (its index among all trips); null for none. */
+  opcionElegida: number | null;
   /** The language index, taken each time the map is shown. */
   langSel: number;
   /** The result set the header's buttons show. */
@@ -84,6 +89,7 @@ export function crearMapaCtrl(s: Servicios) {
     langSel: s.lenguajes.getData().langSel,
     resultado: copiaResultado(attr.resultado),
     resultadoSelected: 0,
+    opcionElegida: null,
     confirmarOpen: false,
     paradaConfirmando: '',
     origenPendiente: null,
@@ -123,10 +129,28 @@ export function crearMapaCtrl(s: Servicios) {
     return indice === estado.resultadoSelected ? IMAGENES.botonSeleccionado : IMAGENES.boton;
   }
 
-  // The trips of the header's result set, built once per result set: every reader of the
-  // result map (buttons, lighting, stop pictures, pins, sheet, overview) reads their legs.
-  const viajes = computed(() => viajesDe(s.datos, estado.resultado));
-  const elegido = computed(() => viajes.value[estado.resultadoSelected]);
+  // The trips of the header's result set, built once per result set (and once more when the
+  // planner's tables come, to time them): every reader of the result map (buttons, lighting,
+  // stop pictures, pins, sheet, overview) reads their legs.
+  const tablas = tablasDelPlan(s.datos);
+  const viajes = computed(() =>
+    viajesDe(s.datos, estado.resultado, tablas.value && estimadorDe(tablas.value)),
+  );
+  // The planner's options worth offering beside them, as trips of the same model.
+  const extras = computed(() => {
+    const o = attr.opciones;
+    const r = estado.resultado;
+    if (attr.modo !== 4 || !o || !mismoId(o.origen, r.origen) || !mismoId(o.destino, r.destino))
+      return [];
+    const todas = viajesDePlan(s.datos, o, minutosPie, viajes.value.length);
+    return opcionesAOfrecer(viajes.value, todas);
+  });
+  const todos = computed(() => [...viajes.value, ...extras.value]);
+  const elegido = computed(() =>
+    estado.opcionElegida !== null
+      ? todos.value[estado.opcionElegida]
+      : viajes.value[estado.resultadoSelected],
+  );
   const marcas = computed(() => marcasDe(elegido.value));
 
   function paradaTerminal(esTerminal: boolean, id: number): string {
@@ -252,12 +276,24 @@ export function crearMapaCtrl(s: Servicios) {
   /** Result k of the set the header shows, read from its trip. */
   const dibujarResultado = (k: number) => dibujar(() => viajes.value[k]?.piernas ?? []);
 
+  /** Draws the planner's option of index k among all trips, and centres on where it starts. */
+  function elegirOpcion(k: number): void {
+    const v = todos.value[k];
+    if (!v || k < viajes.value.length) return;
+    nuevoCentrado();
+    estado.opcionElegida = k;
+    clearPaths();
+    encenderPiernas(v.piernas);
+    if (v.origen !== null) mover(v.origen);
+  }
+
   function resultadoSelector(k: number): void {
     // The map configuration holds the result set the search screen has just written; the
     // header's copy catches up with it in the set-up that the drawing runs.
     const registro = attr.resultado.resultados[k];
     if (!registro) return;
     nuevoCentrado();
+    estado.opcionElegida = null;
     if (k === estado.resultadoSelected) {
       mover(attr.resultado.origen);
       dibujarResultado(k);
@@ -314,6 +350,13 @@ export function crearMapaCtrl(s: Servicios) {
     clearPaths();
     resultadoSelector(0);
   });
+  // Beside the results: a set with no result but the planner's options draws the first option.
+  s.eventos.listen('resultadoInit', () => {
+    if (attr.resultado.resultados.length > 0) return;
+    init();
+    estado.resultadoSelected = 0;
+    elegirOpcion(viajes.value.length);
+  });
 
   const t = computed(() => textos(s.lenguajes, 'mapa', estado.langSel));
   const tLista = computed(() => textos(s.lenguajes, 'lista', estado.langSel));
@@ -334,13 +377,16 @@ export function crearMapaCtrl(s: Servicios) {
   const nombreOtraRuta = computed(() =>
     cabecera.value.tipo === 'ruta' && cabecera.value.texto === '' ? tLista.value.title1 : undefined,
   );
-  const botones = computed(() => botonesDe(viajes.value, estado.resultadoSelected));
+  // While a planner's option is drawn, no result button is the drawn one.
+  const botones = computed(() =>
+    botonesDe(viajes.value, estado.opcionElegida === null ? estado.resultadoSelected : -1),
+  );
 
   const pines = computed(() =>
     attr.modo === 4 ? pinesDeViaje(elegido.value, estado.langSel) : [],
   );
 
-  const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo' | 'pines'> = {
+  const lienzo: Omit<LienzoCtrl, 'zoom' | 'redibujo' | 'pines' | 'caminos'> = {
     paradaTerminal,
     paradaOnClick,
     lugarOnClick,
@@ -367,6 +413,10 @@ export function crearMapaCtrl(s: Servicios) {
     mover,
     pathByPaPb,
     viajes,
+    extras,
+    elegido,
+    caminos: computed(() => (attr.modo === 4 ? caminosDe(elegido.value) : [])),
+    elegirOpcion,
     cabecera,
     botones,
     pines,

@@ -2,6 +2,7 @@
 import type { Viewport } from '../core/servicios';
 import type { Punto } from '../core/tipos';
 import type { PinViaje } from './pines';
+import type { Camino } from './viajePlan';
 import type { Zoom } from './zoom';
 
 export interface LienzoCtrl {
@@ -10,6 +11,8 @@ export interface LienzoCtrl {
   redibujo: number;
   /** The labelled board, change and get-off stops of the selected result (mode 4 only). */
   pines: readonly PinViaje[];
+  /** The walks of the trip drawn, as dotted lines. */
+  caminos: readonly Camino[];
   /** The stop's picture path, by the stop icon rule. */
   paradaTerminal(esTerminal: boolean, id: number): string;
   /** The stop tap rule. */

@@ -1,13 +1,20 @@
 // A trip told in words, in the selected language: the one leg-to-text of the app. The steps of
-// the trip sheet ("Board R-3 at Plaza Mayor (towards Terminal Norte)", "12 stops", "Change to
-// R-27 at ...", "Get off at ..."), the short summary of its card, the lines of the header
-// buttons and the mark of a trip that reads like an earlier one all come from here, so the
-// screen, the screen reader and any later sharing say the same.
+// the trip sheet ("Board R-3 at Plaza Mayor (towards Terminal Norte)", "R-3 · 12 stops · 14 min",
+// "Get off at ...", "Walk 180 m · 3 min", "Change to R-27 at ..."), the time and short summary of
+// its card, the lines of the header buttons and the mark of a trip that reads like an earlier one
+// all come from here, so the screen, the screen reader and any later sharing say the same.
 import { rutaConModo } from '../core/modoEnTexto';
 import { texto } from '../core/textos';
-import { esBus, viajesEnBus, type PiernaBus, type Viaje } from './viaje';
+import {
+  esBus,
+  viajesEnBus,
+  type Pierna,
+  type PiernaBus,
+  type PiernaPie,
+  type Viaje,
+} from './viaje';
 
-export type TipoPaso = 'sube' | 'viaja' | 'cambia' | 'baja';
+export type TipoPaso = 'sube' | 'viaja' | 'cambia' | 'baja' | 'camina' | 'llega';
 
 export interface Paso {
   tipo: TipoPaso;
@@ -44,34 +51,74 @@ const lineaParadas = (idioma: number, p: PiernaBus): string =>
 /** The rides of a trip that can be told; one whose stop or line has no record tells nothing. */
 const rides = (v: Legs): PiernaBus[] => (v.legible ? viajesEnBus(v) : []);
 
+/** "25 min". */
+export const textoMinutos = (idioma: number, n: number): string =>
+  texto(idioma, 'viaje.minutos', { n });
+
+/** Parts of a step joined as the sheet shows them: "R-38 · 12 paradas · 14 min". */
+const juntar = (partes: (string | null)[]): string =>
+  partes.filter((x): x is string => x !== null).join(' · ');
+
+/** A ride: "R-38 · 12 paradas · 14 min" (no time while there is no estimate). */
+export const textoRide = (idioma: number, p: PiernaBus): string =>
+  juntar([
+    p.ruta,
+    textoParadas(idioma, p.paradas),
+    p.minutos === null ? null : textoMinutos(idioma, p.minutos),
+  ]);
+
+/** A walk: "Camina 180 m · 3 min". */
+export const textoCamina = (idioma: number, p: PiernaPie): string =>
+  juntar([texto(idioma, 'viaje.camina', { metros: p.metros }), textoMinutos(idioma, p.minutos)]);
+
+/** The legs a trip can be told by; one whose stop or line has no record tells nothing. */
+const legibles = (v: Legs): Pierna[] => (v.legible ? v.piernas : []);
+
 /** The steps of a trip, in riding order. */
 export function pasosDe(idioma: number, viaje: Legs): Paso[] {
   const pasos: Paso[] = [];
-  const lista = rides(viaje);
+  const lista = legibles(viaje);
+  let rides = 0;
   lista.forEach((p, i) => {
+    const antes = lista[i - 1];
+    if (p.tipo === 'pie') {
+      // Off the bus first, then on foot.
+      if (antes?.tipo === 'bus') pasos.push(bajada(idioma, antes));
+      pasos.push({ tipo: 'camina', texto: textoCamina(idioma, p), paradaId: p.a.id });
+      return;
+    }
+    const primera = rides++ === 0;
     pasos.push({
-      tipo: i === 0 ? 'sube' : 'cambia',
-      texto: subida(idioma, p, i === 0),
+      tipo: primera ? 'sube' : 'cambia',
+      texto: subida(idioma, p, primera),
       paradaId: p.sube.id,
     });
-    pasos.push({ tipo: 'viaja', texto: textoParadas(idioma, p.paradas), paradaId: null });
+    pasos.push({ tipo: 'viaja', texto: textoRide(idioma, p), paradaId: null });
   });
   const ultima = lista[lista.length - 1];
-  if (ultima) {
+  if (ultima?.tipo === 'bus') pasos.push(bajada(idioma, ultima));
+  else if (ultima) {
     pasos.push({
-      tipo: 'baja',
-      texto: texto(idioma, 'viaje.baja', { parada: ultima.baja.nombre }),
-      paradaId: ultima.baja.id,
+      tipo: 'llega',
+      texto: texto(idioma, 'viaje.llega', { parada: ultima.a.nombre }),
+      paradaId: ultima.a.id,
     });
   }
   return pasos;
 }
 
-/** The lines of a trip, "R-3 → R-27". */
-export const lineasDe = (viaje: Legs): string =>
-  rides(viaje)
-    .map((p) => p.ruta)
-    .join(' → ');
+const bajada = (idioma: number, p: PiernaBus): Paso => ({
+  tipo: 'baja',
+  texto: texto(idioma, 'viaje.baja', { parada: p.baja.nombre }),
+  paradaId: p.baja.id,
+});
+
+/** The lines of a trip, "R-3 → R-27"; a trip on foot alone says so. */
+export function lineasDe(viaje: Legs, idioma = 0): string {
+  const lista = rides(viaje);
+  if (lista.length === 0 && legibles(viaje).length > 0) return texto(idioma, 'viaje.aPie');
+  return lista.map((p) => p.ruta).join(' → ');
+}
 
 /** A header button's label: a direct trip by its line's name, a one-change one as "A:B". */
 export const etiquetaBoton = (viaje: Pick<Viaje, 'piernas'>): string =>
@@ -85,7 +132,7 @@ export function marcaRepetido(idioma: number, viaje: Viaje): string | null {
   if (viaje.repiteDe === null) return null;
   const lista = rides(viaje);
   const cambio = lista[1]?.sube.nombre ?? lista[0]?.sube.nombre ?? '';
-  return texto(idioma, 'viaje.otraVez', { lineas: lineasDe(viaje), parada: cambio });
+  return texto(idioma, 'viaje.otraVez', { lineas: lineasDe(viaje, idioma), parada: cambio });
 }
 
 /** "R-3: 12 paradas · R-27: 7 paradas". */
@@ -94,7 +141,10 @@ export const paradasPorLinea = (idioma: number, viaje: Legs): string =>
     .map((p) => lineaParadas(idioma, p))
     .join(' · ');
 
-/** A card's summary: the board, change and get-off stops, and the stops ridden on each line. */
+/**
+ * A card's summary: the board, change and get-off stops, and each leg in short: the stops ridden
+ * on each line, with the way it is heading, and each walk.
+ */
 export function resumenDe(idioma: number, viaje: Legs): { paradas: string[]; tramos: string[] } {
   const lista = rides(viaje);
   const paradas = lista.map((p, i) =>
@@ -102,6 +152,8 @@ export function resumenDe(idioma: number, viaje: Legs): { paradas: string[]; tra
   );
   const ultima = lista[lista.length - 1];
   if (ultima) paradas.push(texto(idioma, 'viaje.baja', { parada: ultima.baja.nombre }));
-  const tramos = lista.map((p) => conHacia(idioma, p, lineaParadas(idioma, p)));
+  const tramos = legibles(viaje).map((p) =>
+    p.tipo === 'bus' ? conHacia(idioma, p, lineaParadas(idioma, p)) : textoCamina(idioma, p),
+  );
   return { paradas, tramos };
 }

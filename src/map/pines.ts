@@ -5,16 +5,9 @@ import type { MapaAttr } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
 import type { Ref } from '../core/tipos';
 import { porId } from './registroPorId';
-import {
-  paradaViaje,
-  posicionGiro,
-  viajesDe,
-  viajesEnBus,
-  type ParadaViaje,
-  type Viaje,
-} from './viaje';
+import { paradaViaje, posicionGiro, viajesDe, type ParadaViaje, type Viaje } from './viaje';
 
-export type RolPin = 'sube' | 'cambia' | 'baja' | 'inicio' | 'vuelta';
+export type RolPin = 'sube' | 'cambia' | 'baja' | 'camina' | 'llega' | 'inicio' | 'vuelta';
 
 export interface PinViaje {
   id: number;
@@ -34,14 +27,18 @@ export const PRIORIDAD_ROTULO: Record<RolPin, number> = {
   sube: 0,
   inicio: 0,
   baja: 1,
+  llega: 1,
   vuelta: 1,
   cambia: 2,
+  camina: 2,
 };
 
 const TITULO: Record<RolPin, ClaveTexto> = {
   sube: 'viaje.pinSube',
   cambia: 'viaje.pinCambia',
   baja: 'viaje.pinBaja',
+  camina: 'viaje.pinCamina',
+  llega: 'viaje.pinLlega',
   inicio: 'viaje.pinInicio',
   vuelta: 'viaje.pinVuelta',
 };
@@ -64,19 +61,34 @@ function deParada(rol: RolPin, p: ParadaViaje, idioma: number): PinViaje {
 
 /**
  * The pins of a trip: where the rider boards, each stop where they change and where they get
- * off, as the stop pictures mark them. A stop with no record has no pin.
+ * off, as the stop pictures mark them; where a walk starts, "Walk to" and the stop to walk to;
+ * where a trip ends on foot, its arrival. A stop with no record has no pin.
  */
 export function pinesDeViaje(viaje: Viaje | undefined, idioma: number): PinViaje[] {
   if (!viaje) return [];
-  const rides = viajesEnBus(viaje);
-  const paradas: [RolPin, ParadaViaje][] = rides.map((p, i) => [
-    i === 0 ? 'sube' : 'cambia',
-    p.sube,
-  ]);
-  const ultima = rides[rides.length - 1];
-  if (ultima) paradas.push(['baja', ultima.baja]);
-  return paradas.filter(([, p]) => p.existe).map(([rol, p]) => deParada(rol, p, idioma));
+  const pines: PinViaje[] = [];
+  let rides = 0;
+  viaje.piernas.forEach((p, i) => {
+    const siguiente = viaje.piernas[i + 1];
+    if (p.tipo === 'pie') {
+      if (p.de.existe) pines.push({ ...deParada('camina', p.de, idioma), nombre: p.a.nombre });
+      if (!siguiente) pines.push(deParada('llega', p.a, idioma));
+      return;
+    }
+    pines.push(deParada(rides++ === 0 ? 'sube' : 'cambia', p.sube, idioma));
+    // Where a walk follows, its own pin tells the rider what to do there.
+    if (!siguiente) pines.push(deParada('baja', p.baja, idioma));
+  });
+  return pines.filter((p) => paradaConRegistro(viaje, p.id));
 }
+
+/** Whether the trip's stop of that id has a record. */
+const paradaConRegistro = (viaje: Viaje, id: number): boolean =>
+  viaje.piernas.some((p) =>
+    p.tipo === 'bus'
+      ? (p.sube.id === id && p.sube.existe) || (p.baja.id === id && p.baja.existe)
+      : (p.de.id === id && p.de.existe) || (p.a.id === id && p.a.existe),
+  );
 
 /** The pins of result `seleccionado` of the map configuration, in mode 4 only. */
 export function pinesDe(

@@ -7,6 +7,8 @@ export const COLORES = {
   colorRutaDirecta: '255,70,153',
   colorRutaA: '126,92,250',
   colorRutaB: '45,182,115',
+  /** The third ride of a planned trip with two changes. */
+  colorRutaC: '240,128,24',
   rutaCompleta: '126,92,250',
   apagado: '00,00,00',
 } as const;

@@ -8,6 +8,8 @@ import { red } from '../../tests/fixtures/red';
 import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe } from './pasosViaje';
 import { tramoMasCorto } from './resaltado';
 import { viajesDe, viajesEnBus } from './viaje';
+import { crearTablas, esperaEnRuta, minutosEnRuta } from '../planner/tablas';
+import { estimadorDe } from '../search/tablasDelPlan';
 
 /** What the search action hands the map for a pair of stops: direct results, else one-change. */
 function buscar(db: BaseDatos, origen: number, destino: number): ConjuntoResultado | undefined {
@@ -32,15 +34,15 @@ describe('a result read as a trip', () => {
       'out towards the turn',
       11,
       13,
-      ['Sube al R-3 en Parada 11 (hacia Parada 14)', '2 paradas', 'Bájate en Parada 13'],
-      ['Board R-3 at Parada 11 (towards Parada 14)', '2 stops', 'Get off at Parada 13'],
+      ['Sube al R-3 en Parada 11 (hacia Parada 14)', 'R-3 · 2 paradas', 'Bájate en Parada 13'],
+      ['Board R-3 at Parada 11 (towards Parada 14)', 'R-3 · 2 stops', 'Get off at Parada 13'],
     ],
     [
       'back towards the terminal',
       14,
       10,
-      ['Sube al R-3 en Parada 14 (hacia Parada 10)', '1 parada', 'Bájate en Parada 10'],
-      ['Board R-3 at Parada 14 (towards Parada 10)', '1 stop', 'Get off at Parada 10'],
+      ['Sube al R-3 en Parada 14 (hacia Parada 10)', 'R-3 · 1 parada', 'Bájate en Parada 10'],
+      ['Board R-3 at Parada 14 (towards Parada 10)', 'R-3 · 1 stop', 'Get off at Parada 10'],
     ],
   ])('a direct trip %s, in both languages', (_, o, d, es, en) => {
     expect(textos(bucle, o, d, 0)).toEqual([es]);
@@ -55,9 +57,9 @@ describe('a result read as a trip', () => {
     const [viaje] = viajesDe(crearDatos(db), buscar(db, 1, 7)!);
     expect(pasosDe(1, viaje).map((p) => [p.texto, p.paradaId])).toEqual([
       ['Board R-3 at Parada 1 (towards Parada 4)', 1],
-      ['2 stops', null],
+      ['R-3 · 2 stops', null],
       ['Change to R-27 at Parada 3 (towards Parada 7)', 3],
-      ['3 stops', null],
+      ['R-27 · 3 stops', null],
       ['Get off at Parada 7', 7],
     ]);
     expect(pasosDe(0, viaje)[2].texto).toBe('Cambia al R-27 en Parada 3 (hacia Parada 7)');
@@ -100,7 +102,7 @@ describe('a result read as a trip', () => {
     expect(viaje.piernas[0]).toMatchObject({ paradas: null, hacia: null, desde: null });
     expect(pasosDe(1, viaje).map((p) => p.texto)).toEqual([
       'Board R-105 at Parada 3',
-      'stretch not drawn',
+      'R-105 · stretch not drawn',
       'Get off at Parada 1',
     ]);
   });
@@ -175,5 +177,18 @@ describe('the trip model', () => {
     const db = red({ rutas: { 3: [1, 2, 3, 4], 27: [3, 5, 6, 7] } });
     const [viaje] = viajesDe(crearDatos(db), buscar(db, 1, 7)!);
     expect(viaje).toMatchObject({ legible: true, cambios: 1, paradas: 5, metros: 0 });
+  });
+});
+
+describe('the times of a result', () => {
+  it('times each ride and its wait from the planner’s estimates, and the trip as their sum', () => {
+    const db = red({ rutas: { 3: [1, 2, 3, 4], 27: [3, 5, 6, 7] }, nombres: { 3: 'R-3' } });
+    const t = crearTablas(db);
+    const [v] = viajesDe(crearDatos(db), buscar(db, 1, 7)!, estimadorDe(t));
+    const [a, b] = viajesEnBus(v);
+    expect([a.minutos, a.espera]).toEqual([minutosEnRuta(t, 3, 0, 2), esperaEnRuta(t, 3)]);
+    expect([b.minutos, b.espera]).toEqual([minutosEnRuta(t, 27, 0, 3), esperaEnRuta(t, 27)]);
+    expect(v.minutos).toBe(a.minutos! + a.espera! + b.minutos! + b.espera!);
+    expect(pasosDe(0, v)[1].texto).toBe(`R-3 · 2 paradas · ${a.minutos} min`);
   });
 });

@@ -42,19 +42,28 @@ export interface PiernaBus {
   hacia: string | null;
   /** The line's kind of vehicle; absent for a bus. */
   modo?: ModoRuta;
+  /** Estimated whole minutes riding, and waiting to board; null while no estimate is at hand. */
+  minutos: number | null;
+  espera: number | null;
 }
 
-/** A walk between two stops. */
+/** A walk between two stops, maybe by way of others (two walks in a row read as one). */
 export interface PiernaPie {
   tipo: 'pie';
   de: ParadaViaje;
   a: ParadaViaje;
+  /** The stops walked by between them, in order; none for a straight walk. */
+  por?: ParadaViaje[];
+  /** Straight-line metres, and the estimated whole minutes walking them. */
   metros: number;
+  minutos: number;
 }
 
 export type Pierna = PiernaBus | PiernaPie;
 
 export interface TotalesViaje {
+  /** Estimated whole minutes of the whole trip, waits included; null while any leg has none. */
+  minutos: number | null;
   /** Rides after the first. */
   cambios: number;
   /** Stops passed on every ride, the stretches the map cannot light not counted. */
@@ -86,13 +95,21 @@ export function totalesDe(piernas: readonly Pierna[]): TotalesViaje {
   let rides = 0;
   let paradas = 0;
   let metros = 0;
+  let minutos: number | null = piernas.length > 0 ? 0 : null;
   for (const p of piernas) {
     if (p.tipo === 'bus') {
       rides++;
       paradas += p.paradas ?? 0;
-    } else metros += p.metros;
+      minutos =
+        minutos === null || p.minutos === null || p.espera === null
+          ? null
+          : minutos + p.minutos + p.espera;
+    } else {
+      metros += p.metros;
+      if (minutos !== null) minutos += p.minutos;
+    }
   }
-  return { cambios: Math.max(0, rides - 1), paradas, metros };
+  return { minutos, cambios: Math.max(0, rides - 1), paradas, metros };
 }
 
 /** A stop of a trip by reference; one that names no record keeps its id (none: undefined). */
@@ -148,9 +165,16 @@ function haciaDonde(datos: Datos, ruta: Ruta, desde: number): string | null {
   return datos.getRegistro('paradas', meta)?.nombre ?? null;
 }
 
+/** The estimates a trip's legs are timed with: minutes riding a stretch, waiting for a line. */
+export interface Estimador {
+  viaje(rutaId: number, desde: number, hasta: number): number | undefined;
+  espera(rutaId: number): number | undefined;
+}
+
 /**
  * A ride on `rutaId` from stop a to stop b, over a stretch the caller found, or else the
- * shortest one (the lighting's rule). Undefined when a reference is none.
+ * shortest one (the lighting's rule), timed by `estimar` where given. Undefined when a
+ * reference is none.
  */
 export function piernaBus(
   datos: Datos,
@@ -158,6 +182,7 @@ export function piernaBus(
   a: IdBuscado,
   b: IdBuscado,
   color: string,
+  estimar?: Estimador,
   tramo?: { desde: number; hasta: number },
 ): PiernaBus | undefined {
   const id = valorId(rutaId);
@@ -182,7 +207,22 @@ export function piernaBus(
     // A line heading for the very stop the rider boards at says nothing.
     hacia: hacia === sube.nombre ? null : hacia,
     ...(ruta?.modo ? { modo: ruta.modo } : {}),
+    minutos: (hay && estimar?.viaje(id, t.desde, t.hasta)) || null,
+    espera: estimar?.espera(id) ?? null,
   };
+}
+
+/** A walk from stop a to stop b; undefined when a reference is none. */
+export function piernaPie(
+  datos: Datos,
+  a: IdBuscado,
+  b: IdBuscado,
+  metros: number,
+  minutos: number,
+): PiernaPie | undefined {
+  const de = paradaViaje(datos, a);
+  const hasta = paradaViaje(datos, b);
+  return de && hasta ? { tipo: 'pie', de, a: hasta, metros, minutos } : undefined;
 }
 
 /**
@@ -194,14 +234,16 @@ export function piernasDe(
   datos: Datos,
   conjunto: Pick<ConjuntoResultado, 'origen' | 'destino' | 'directo'>,
   registro: RegistroResultado,
+  estimar?: Estimador,
 ): PiernaBus[] {
   const { origen, destino } = conjunto;
+  const e = estimar;
   const lista =
     conjunto.directo || !('cambio' in registro)
-      ? [piernaBus(datos, registro.rutaA, origen, destino, COLORES.colorRutaDirecta)]
+      ? [piernaBus(datos, registro.rutaA, origen, destino, COLORES.colorRutaDirecta, e)]
       : [
-          piernaBus(datos, registro.rutaA, origen, registro.cambio, COLORES.colorRutaA),
-          piernaBus(datos, registro.rutaB, registro.cambio, destino, COLORES.colorRutaB),
+          piernaBus(datos, registro.rutaA, origen, registro.cambio, COLORES.colorRutaA, e),
+          piernaBus(datos, registro.rutaB, registro.cambio, destino, COLORES.colorRutaB, e),
         ];
   return lista.every((p) => p !== undefined) ? lista : [];
 }
@@ -224,27 +266,35 @@ const lectura = (piernas: readonly Pierna[]): string =>
     .map((p) => `${p.ruta}\u0000${p.sube.nombre}`)
     .join('\u0001');
 
+/** A trip's legs, with the ends it runs between where they are not the search's own. */
+export interface Trazado {
+  piernas: Pierna[];
+  origen?: IdBuscado;
+  destino?: IdBuscado;
+}
+
 /**
- * Trips from lists of legs, in list order, with their totals; a trip that reads like an earlier
- * one points to the first of them.
+ * Trips from lists of legs, in list order from index `primero`, with their totals; a trip that
+ * reads like an earlier one points to the first of them.
  */
 export function armarViajes(
   datos: Datos,
   extremos: { origen: IdBuscado; destino: IdBuscado },
-  listas: readonly Pierna[][],
+  listas: readonly Trazado[],
+  primero = 0,
 ): Viaje[] {
   const primera = new Map<string, number>();
-  const origen = valorId(extremos.origen) ?? null;
-  const destino = valorId(extremos.destino) ?? null;
-  return listas.map((piernas, indice) => {
+  return listas.map((x, i) => {
+    const indice = primero + i;
+    const { piernas } = x;
     const legible = esLegible(datos, piernas);
     const clave = lectura(piernas);
     const antes = legible ? primera.get(clave) : undefined;
     if (antes === undefined && legible) primera.set(clave, indice);
     return {
       indice,
-      origen,
-      destino,
+      origen: valorId(x.origen ?? extremos.origen) ?? null,
+      destino: valorId(x.destino ?? extremos.destino) ?? null,
       piernas,
       legible,
       repiteDe: antes ?? null,
@@ -253,11 +303,14 @@ export function armarViajes(
   });
 }
 
-/** Every result of the set as a trip, in list order: the one way the Part's results are read. */
-export function viajesDe(datos: Datos, conjunto: ConjuntoResultado): Viaje[] {
+/**
+ * Every result of the set as a trip, in list order: the one way the Part's results are read.
+ * Timed by `estimar` where given.
+ */
+export function viajesDe(datos: Datos, conjunto: ConjuntoResultado, estimar?: Estimador): Viaje[] {
   return armarViajes(
     datos,
     conjunto,
-    conjunto.resultados.map((r) => piernasDe(datos, conjunto, r)),
+    conjunto.resultados.map((r) => ({ piernas: piernasDe(datos, conjunto, r, estimar) })),
   );
 }

@@ -7,7 +7,7 @@ import { texto, type ClaveTexto, type Valores } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
-import type { IdBuscado } from '../core/tipos';
+import type { IdBuscado, Lugar } from '../core/tipos';
 import { BOTON } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
@@ -17,6 +17,8 @@ import { indiceConAbreviaturas } from './abreviaturas';
 import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
 import { crearRecientes, type Viaje } from './recientes';
+import { crearOfertaCtrl } from './ctrlOferta';
+import type { ExtremoBuscado } from './ofertaPlan';
 
 export { MENSAJES };
 export type { BuscadorRutas };
@@ -80,6 +82,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   );
   const lugarDeLista = (i: number) => porIdioma.value.lugares[i];
 
+  // The trip planner's options, offered beside the search's own outcome.
+  const oferta = crearOfertaCtrl(s, (lado, id) => selectFromList(lado, id));
+
   const estado: EstadoBuscar = reactive({
     origenSeleccionado: null,
     destinoSeleccionado: null,
@@ -100,7 +105,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * A side whose stop was chosen through a landmark shows "landmark (stop)", and keeps showing
    * it when its field is left, for as long as that stop stays chosen.
    */
-  const porLugar: Record<Lado, { parada: IdBuscado; texto: string } | null> = {
+  const porLugar: Record<Lado, { parada: IdBuscado; texto: string; lugar?: Lugar } | null> = {
     origen: null,
     destino: null,
   };
@@ -121,6 +126,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     }
   }
   function fijarParada(lado: Lado, id: IdBuscado): void {
+    // An offer of the planner's options was for the ends as they were.
+    if (!mismoId(id, elegida(lado))) oferta.olvidar();
     if (esOrigen(lado)) {
       estado.origenSeleccionado = id;
       registro.origenSeleccionado = id;
@@ -239,6 +246,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       porLugar[clave(lado)] = {
         parada: lugar.parada,
         texto: textoDeLugar(lugar.lugar.nombre, lugar.nombreParada),
+        lugar: lugar.lugar,
       };
     }
   }
@@ -266,7 +274,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     const etiqueta = textoDeLugar(lugar.lugar.nombre, lugar.nombreParada);
     fijarTexto(lado, etiqueta);
     asentado[clave(lado)] = etiqueta;
-    porLugar[clave(lado)] = { parada: lugar.parada, texto: etiqueta };
+    porLugar[clave(lado)] = { parada: lugar.parada, texto: etiqueta, lugar: lugar.lugar };
     fijarLista(lado, false);
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
@@ -368,18 +376,33 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    */
   const mensaje = (aviso: AvisoBusqueda): string => decir(`avisos.${aviso}`);
 
+  /** A side as the trip planner takes it: its stop, and the landmark it was chosen through. */
+  function extremo(lado: Lado): ExtremoBuscado | undefined {
+    const id = valorId(elegida(lado));
+    if (id === undefined) return undefined;
+    const l = porLugar[clave(lado)];
+    return { parada: id, lugar: l && mismoId(l.parada, id) ? l.lugar : undefined };
+  }
+
   function buscar(): void {
     const inicio = s.temporizador.ahora();
+    oferta.olvidar();
     const r = accionBuscar(motor, estado.origenSeleccionado, estado.destinoSeleccionado);
     switch (r.tipo) {
       case 'directo':
-      case 'conexion':
+      case 'conexion': {
+        const [o, d] = [extremo('origen'), extremo('destino')];
         mostrarResultados(r.tipo === 'directo', r.resultados, inicio);
+        if (o && d) oferta.alHallar(o, d);
         return;
-      case 'ninguno':
+      }
+      case 'ninguno': {
         medirBusqueda(inicio);
         s.avisos.error(mensaje(r.aviso));
+        const [o, d] = [extremo('origen'), extremo('destino')];
+        if (o && d) oferta.alNoHallar(o, d);
         return;
+      }
     }
     if (r.aviso === 'faltaExtremo') {
       s.alerta(mensaje(r.aviso)).catch((e: unknown) => s.log('%calerta fallida', ROJO, e));
@@ -533,6 +556,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     usarViaje,
     viajesRecientes,
     recientes,
+    oferta,
     enfocar,
     cerrarLista,
     muestraElegida,

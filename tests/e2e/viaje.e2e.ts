@@ -73,7 +73,7 @@ const PALABRAS = [
 
 const escapar = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** The steps a rider should read for a result: boarding, each ride, each change, getting off. */
+/** The steps a rider should read for a result: boarding, each ride with its time, each change, getting off. */
 function pasosEsperados(s: Busqueda, r: Registro, idioma: 0 | 1): RegExp[] {
   const w = PALABRAS[idioma];
   const piernas =
@@ -89,7 +89,8 @@ function pasosEsperados(s: Busqueda, r: Registro, idioma: 0 | 1): RegExp[] {
     const inicio = `${verbo} ${ruta(rutaId).ruta} ${w.en} ${parada(desde).nombre}`;
     pasos.push(new RegExp(`^${escapar(inicio)}( \\(${w.hacia} .+\\))?$`));
     const n = tramoMasCorto(ruta(rutaId).trayecto, desde, hasta).dist;
-    pasos.push(new RegExp(`^${n} ${n === 1 ? w.parada : w.paradas}$`));
+    const tramo = `${ruta(rutaId).ruta} · ${n} ${n === 1 ? w.parada : w.paradas}`;
+    pasos.push(new RegExp(`^${escapar(tramo)} · \\d+ min$`));
   });
   pasos.push(new RegExp(`^${escapar(`${w.baja} ${parada(s.b).nombre}`)}$`));
   return pasos;
