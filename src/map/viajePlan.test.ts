@@ -3,25 +3,14 @@ import { crearDatos } from '../core/datos';
 import { minutosPie } from '../planner/estimaciones';
 import { crearTablas, esperaEnRuta, minutosEnRuta } from '../planner/tablas';
 import { opcionesEntre, textoOferta } from '../search/ofertaPlan';
-import { red } from '../../tests/fixtures/red';
+import { redCruce } from '../../tests/fixtures/redCruce';
 import { pasosDe } from './pasosViaje';
 import { pinesDeViaje } from './pines';
 import { caminosDe, opcionesAOfrecer, viajesDePlan } from './viajePlan';
 import type { Viaje } from './viaje';
 
-// One map pixel is one metre here. Stop 1 stands 150 m from stop 2, and 100 m from stop 3,
-// where line 5 leaves for stop 9, 3 km away; stop 1's own line 4 goes elsewhere.
-const db = red({
-  rutas: { 4: [1, 20], 5: [3, 8, 9] },
-  paradas: {
-    1: { px: 1000, py: 1000 },
-    2: { px: 1150, py: 1000 },
-    3: { px: 1000, py: 1100 },
-    8: { px: 2500, py: 1100 },
-    9: { px: 4000, py: 1100 },
-    20: { px: 1000, py: 4000 },
-  },
-});
+// One map pixel is one metre here (see the network's notes).
+const db = redCruce();
 const datos = crearDatos(db);
 const t = crearTablas(db, 1);
 const planear = (o: number, d: number) => {
@@ -59,8 +48,8 @@ describe("the planner's options as trips", () => {
     expect(v.minutos).toBe(pie + espera + ride);
     expect(pasosDe(0, v).map((p) => p.texto)).toEqual([
       `Camina 100 m · ${pie} min`,
-      'Sube al R-105 en Parada 3 (hacia Parada 9)',
-      `R-105 · 2 paradas · ${ride} min`,
+      'Sube al R-5 en Parada 3 (hacia Parada 9)',
+      `R-5 · 2 paradas · ${ride} min`,
       'Bájate en Parada 9',
     ]);
     expect(pinesDeViaje(v, 0).map((p) => `${p.titulo} ${p.nombre}`)).toEqual([

@@ -7,7 +7,7 @@ import type { Proyeccion } from '../core/proyeccion';
 import { metrosPorPixel, proyectar } from '../core/proyeccion';
 import type { Posicion, Servicios, Ubicacion } from '../core/servicios';
 import { texto } from '../core/textos';
-import type { Parada } from '../core/tipos';
+import type { Parada, Punto } from '../core/tipos';
 
 /** Stops offered at most, and how far away one may be. */
 export const CUANTAS_CERCA = 5;
@@ -42,8 +42,8 @@ export function paradasCerca(
 export function crearCercaDeMi(
   s: Pick<Servicios, 'datos' | 'avisos' | 'lenguajes'>,
   ubicacion: Ubicacion,
-  /** Takes the chosen stop as the trip's origin. */
-  tomarOrigen: (id: number) => void,
+  /** Takes the chosen stop as the trip's origin; `punto` is where the rider stands, on the map. */
+  tomarOrigen: (id: number, punto?: Punto) => void,
   ciudad: Readonly<AjustesCiudad> = CIUDAD,
 ) {
   const idioma = s.lenguajes.getData().langSel;
@@ -52,6 +52,8 @@ export function crearCercaDeMi(
     buscando: false,
     opciones: [] as { id: number; etiqueta: string }[],
   });
+
+  let punto: Punto | undefined;
 
   async function pedir(): Promise<void> {
     if (!pr || estado.buscando) return;
@@ -63,6 +65,7 @@ export function crearCercaDeMi(
       return;
     }
     const cerca = paradasCerca(s.datos.getData().paradas, pr, r.posicion);
+    punto = proyectar(pr, r.posicion.lat, r.posicion.lon);
     if (cerca.length === 0) s.avisos.neutro(texto(idioma, 'cerca.lejos'));
     estado.opciones = cerca.map((c) => ({
       id: c.id,
@@ -72,7 +75,7 @@ export function crearCercaDeMi(
 
   function elegir(id: number): void {
     estado.opciones = [];
-    tomarOrigen(id);
+    tomarOrigen(id, punto);
   }
 
   function cerrar(): void {

@@ -7,7 +7,7 @@ import { texto, type ClaveTexto, type Valores } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
-import type { IdBuscado, Lugar } from '../core/tipos';
+import type { IdBuscado, Lugar, Punto } from '../core/tipos';
 import { BOTON } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
@@ -376,12 +376,25 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    */
   const mensaje = (aviso: AvisoBusqueda): string => decir(`avisos.${aviso}`);
 
-  /** A side as the trip planner takes it: its stop, and the landmark it was chosen through. */
+  /** Where the rider stood when "near me" gave the origin, while that stop stays chosen. */
+  let cerca: { parada: number; punto: Punto } | null = null;
+
+  /** "Near me" took a stop as the origin, from where the rider stands. */
+  function tomarCerca(id: number, punto?: Punto): void {
+    selectFromList('origen', id);
+    cerca = punto ? { parada: id, punto } : null;
+  }
+
+  /**
+   * A side as the trip planner takes it: its stop, the landmark it was chosen through, or, for
+   * an origin from "near me", where the rider stands.
+   */
   function extremo(lado: Lado): ExtremoBuscado | undefined {
     const id = valorId(elegida(lado));
     if (id === undefined) return undefined;
     const l = porLugar[clave(lado)];
-    return { parada: id, lugar: l && mismoId(l.parada, id) ? l.lugar : undefined };
+    const p = esOrigen(lado) && cerca && cerca.parada === id ? cerca.punto : undefined;
+    return { parada: id, lugar: l && mismoId(l.parada, id) ? l.lugar : undefined, punto: p };
   }
 
   function buscar(): void {
@@ -552,6 +565,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     seleccionarOrigenDestino,
     buscarEnMapa,
     buscar,
+    tomarCerca,
     intercambiar,
     usarViaje,
     viajesRecientes,

@@ -5,9 +5,10 @@
 import type { Datos } from '../core/datos';
 import type { OpcionesPlan } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
-import type { Lugar } from '../core/tipos';
+import type { Lugar, Punto } from '../core/tipos';
 import {
   cercanasDeParada,
+  paradasCercanas,
   planificar,
   servidasMasCercanas,
   type Extremo,
@@ -15,21 +16,35 @@ import {
 } from '../planner/planificar';
 import type { TablasPlan } from '../planner/tablas';
 
-/** One end as the rider set it: a stop, or a landmark (all of its nearby stops). */
+/**
+ * One end as the rider set it: a stop, a landmark (all of its nearby stops), or, for "near me",
+ * the point where the rider stands (the stops within a walk of it).
+ */
 export interface ExtremoBuscado {
   parada: number;
   lugar?: Lugar;
+  punto?: Punto;
 }
 
 /**
  * The planner's ends for one side: a stop and the stops within a walk of it (the walk drawn as a
- * leg of the trip); a landmark's nearby stops, each with the walk from the landmark to it.
+ * leg of the trip); a landmark's nearby stops, each with the walk from the landmark to it; the
+ * stops within a walk of where the rider stands, the stop they chose among them.
  */
 function extremos(
   t: TablasPlan,
   datos: Datos,
   e: ExtremoBuscado,
 ): { lista: Extremo[]; caminos?: Record<number, number> } {
+  if (e.punto) {
+    const cerca = paradasCercanas(t, e.punto.x, e.punto.y);
+    if (!cerca.some((c) => c.parada === e.parada)) {
+      const p = datos.getRegistro('paradas', e.parada);
+      const d = p ? Math.hypot(p.px - e.punto.x, p.py - e.punto.y) * t.metrosPorPixel : 0;
+      cerca.push({ parada: e.parada, metros: Math.round(d) });
+    }
+    return { lista: cerca };
+  }
   if (e.lugar) {
     const l = e.lugar;
     const lista = l.paradas.flatMap((ref): Extremo[] => {
