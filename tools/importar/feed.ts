@@ -2,12 +2,13 @@
 // stop_times.txt can run to gigabytes, so no file is ever held whole in memory. Every fault of
 // the input ends the import with one line that names the file, the line and what to do; the
 // caps of `Limites` bound the size of every file, record and field, and the heap.
-import { parse } from 'csv-parse';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import type { Readable } from 'node:stream';
 import yauzl from 'yauzl';
 import type { Codificacion } from './decodificar';
+import type { Registro } from './csv';
+import { ErrorCsv, LectorCsv } from './csv';
 import { decodificador } from './decodificar';
 import { ErrorImportacion, fallo, lugar, unaLinea } from './errores';
 import type { Limites } from './limites';
@@ -44,30 +45,27 @@ export interface Lectura {
 
 const MB = 2 ** 20;
 
-/** What csv-parse's faults mean to the person who wrote the file. */
+/** What the reader's faults mean to the person who wrote the file. */
 function errorCsv(e: unknown, donde: (linea?: number) => string, limites: Limites): Error {
   if (e instanceof ErrorImportacion) return e;
-  const { code, lines } = (e ?? {}) as { code?: string; lines?: number };
-  const aqui = donde(typeof lines === 'number' ? lines : undefined);
-  switch (code) {
-    case 'CSV_MAX_RECORD_SIZE':
+  if (!(e instanceof ErrorCsv))
+    return fallo(donde(), unaLinea(e), 'check that the file is comma-separated text');
+  const aqui = donde(e.linea);
+  switch (e.codigo) {
+    case 'registro':
       return fallo(
         aqui,
         `a record longer than ${limites.registro} bytes`,
         subirLimite('registro', limites.registro),
       );
-    case 'CSV_QUOTE_NOT_CLOSED':
+    case 'sinCerrar':
       return fallo(aqui, 'a quoted field is never closed', 'close the quote that opens it');
-    case 'INVALID_OPENING_QUOTE':
-    case 'CSV_INVALID_CLOSING_QUOTE':
-    case 'CSV_NON_TRIMABLE_CHAR_AFTER_CLOSING_QUOTE':
+    case 'comilla':
       return fallo(
         aqui,
         'a quote in the middle of a field',
         'quote the whole field and write a quote inside it as two quotes ("")',
       );
-    default:
-      return fallo(aqui, unaLinea(e), 'check that the file is comma-separated text');
   }
 }
 
@@ -91,56 +89,63 @@ export async function* filasCsv(
       subirLimite('archivoMB', limites.archivoMB),
     ),
   );
-  const lector = parse({
-    bom: true,
-    columns: (cabecera: string[]) => cabecera.map((c) => c.trim()),
-    record_delimiter: ['\r\n', '\n', '\r'],
-    skip_empty_lines: true,
-    skip_records_with_empty_values: true,
-    relax_column_count: true,
-    trim: true,
-    info: true,
-    max_record_size: limites.registro,
-  });
-  // Errors of any stage end the one iteration below; none is left unhandled.
-  let roto: Error | undefined;
-  bytes.on('error', (e) => lector.destroy((roto ??= errorCsv(e, donde, limites))));
-  flujo.on('error', (e) => lector.destroy((roto ??= errorCsv(e, donde, limites))));
-  bytes.pipe(flujo).pipe(lector);
+  const lector = new LectorCsv(limites.registro);
+  let columnas: string[] | undefined;
+  let primero = true;
+  const registros: Registro[] = [];
+  bytes.on('error', (e) => flujo.destroy(e));
+  const texto = bytes.pipe(flujo);
   try {
-    for await (const { record, info } of lector as AsyncIterable<{
-      record: Fila;
-      info: { lines: number };
-    }>) {
-      let vacia = true;
-      for (const k in record) {
-        const v = record[k];
-        if (v.length > limites.campo)
-          throw fallo(
-            donde(info.lines),
-            `the field ${k} is longer than ${limites.campo} characters`,
-            subirLimite('campo', limites.campo),
-          );
-        const t = v.trim();
-        if (t !== v) record[k] = t;
-        if (t) vacia = false;
+    const trozos = (async function* () {
+      for await (const t of texto as AsyncIterable<string>) yield t;
+      yield '';
+    })();
+    let ultimo = false;
+    for await (let trozo of trozos) {
+      ultimo = trozo === '';
+      if (primero && trozo) {
+        if (trozo.charCodeAt(0) === 0xfeff) trozo = trozo.slice(1);
+        primero = false;
       }
-      if (vacia) continue;
-      if (vigia?.excedido)
-        throw fallo(
-          donde(info.lines),
-          `the import needs more than ${limites.memoriaMB} MB of memory`,
-          subirLimite('memoriaMB', limites.memoriaMB),
-        );
-      yield { campos: record, linea: info.lines };
+      registros.length = 0;
+      lector.leer(trozo, registros, ultimo);
+      for (const { campos, linea } of registros) {
+        let vacia = true;
+        for (let k = 0; k < campos.length; k++) {
+          const v = campos[k];
+          if (v.length > limites.campo)
+            throw fallo(
+              donde(linea),
+              `the field ${columnas?.[k] ?? k + 1} is longer than ${limites.campo} characters`,
+              subirLimite('campo', limites.campo),
+            );
+          const t = v.trim();
+          if (t !== v) campos[k] = t;
+          if (t) vacia = false;
+        }
+        if (vacia) continue;
+        if (!columnas) {
+          columnas = campos;
+          continue;
+        }
+        if (vigia?.excedido)
+          throw fallo(
+            donde(linea),
+            `the import needs more than ${limites.memoriaMB} MB of memory`,
+            subirLimite('memoriaMB', limites.memoriaMB),
+          );
+        const fila: Fila = {};
+        const m = Math.min(columnas.length, campos.length);
+        for (let k = 0; k < m; k++) fila[columnas[k]] = campos[k];
+        yield { campos: fila, linea };
+      }
     }
   } catch (e) {
-    throw roto ?? errorCsv(e, donde, limites);
+    throw errorCsv(e, donde, limites);
   } finally {
     bytes.destroy();
     flujo.destroy();
   }
-  if (roto) throw roto;
   alLeer?.(estado.codificacion);
 }
 
