@@ -12,13 +12,30 @@ describe('the marks on history entries', () => {
       return r;
     };
     expect(llegar()).toEqual({ tipo: 'propia', n: 0, marcar: { corrida: 'b', n: 0 } });
-    expect(llegar().n).toBe(1); // menu → route list
-    expect(llegar().n).toBe(2); // a path typed by hand
+    expect(llegar()).toMatchObject({ n: 1 }); // menu → route list
+    expect(llegar()).toMatchObject({ n: 2 }); // a path typed by hand
     expect(llegar(1)).toEqual({ tipo: 'propia', n: 1 }); // back
-    expect(llegar().n).toBe(2); // another path typed there
+    expect(llegar()).toMatchObject({ n: 2 }); // another path typed there
     expect(s.actual).toBe(2);
-    expect(s.llegar({ corrida: 'a', n: 4 })).toEqual({ tipo: 'ajena', n: 4 });
+    expect(s.llegar({ corrida: 'a', n: 4 })).toEqual({ tipo: 'ajena', salto: -5 });
     expect(s.actual).toBe(2);
+  });
+
+  it('after a reload, leave the earlier run’s entries behind and come back from those ahead', () => {
+    // Reloaded on the earlier run's entry 3: that entry is this run's first.
+    const s = seguirEntradas('b', { corrida: 'a', n: 3 });
+    expect(s.llegar({ corrida: 'a', n: 3 })).toEqual({
+      tipo: 'propia',
+      n: 0,
+      marcar: { corrida: 'b', n: 0 },
+    });
+    // Back: entry 2 of the earlier run; its three entries are skipped, out of the app.
+    expect(s.llegar({ corrida: 'a', n: 2 })).toEqual({ tipo: 'ajena', salto: -3 });
+    // Forward: its entry 5, two past the reloaded one; back to this run's first.
+    expect(s.llegar({ corrida: 'a', n: 5 })).toEqual({ tipo: 'ajena', salto: -2 });
+    // An entry of a run older still, behind the earlier one's.
+    expect(s.llegar({ corrida: 'z', n: 1 })).toEqual({ tipo: 'ajena', salto: -2 });
+    expect(s.actual).toBe(0);
   });
 
   it.each([

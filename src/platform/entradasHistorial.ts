@@ -13,8 +13,12 @@ export interface Marca {
 export type Llegada =
   /** An entry of this run: `n` entries past its first; `marcar` when it has no mark yet. */
   | { tipo: 'propia'; n: number; marcar?: Marca }
-  /** An entry of an earlier run (the page was reloaded since): `n` past that run's first. */
-  | { tipo: 'ajena'; n: number };
+  /**
+   * An entry of an earlier run (the page was reloaded since): `salto` entries to move through
+   * the history to leave that run's entries, back out of the app behind them or, for the ones
+   * ahead of the entry the reload happened on, back to this run's first entry.
+   */
+  | { tipo: 'ajena'; salto: number };
 
 const esMarca = (m: unknown): m is Marca =>
   typeof m === 'object' &&
@@ -23,14 +27,23 @@ const esMarca = (m: unknown): m is Marca =>
   Number.isInteger((m as Marca).n) &&
   (m as Marca).n >= 0;
 
-/** Follows the entries a run reaches, from the mark each holds (or none). */
-export function seguirEntradas(corrida: string) {
+/**
+ * Follows the entries a run reaches, from the mark each holds (or none). `alCargar` is the mark
+ * of the entry the page was loaded on, when a reload left one: the run's first entry.
+ */
+export function seguirEntradas(corrida: string, alCargar?: unknown) {
   let actual: number | undefined;
+  const anterior = esMarca(alCargar) && alCargar.corrida !== corrida ? alCargar : undefined;
   return {
     /** The entry just reached, given its mark. */
     llegar(marca: unknown): Llegada {
-      if (esMarca(marca) && marca.corrida !== corrida) return { tipo: 'ajena', n: marca.n };
-      if (esMarca(marca)) {
+      // The entry a run starts on is its own, whatever it held before.
+      const ajena = esMarca(marca) && marca.corrida !== corrida && actual !== undefined;
+      if (ajena && anterior && marca.corrida === anterior.corrida && marca.n > anterior.n) {
+        return { tipo: 'ajena', salto: anterior.n - marca.n };
+      }
+      if (ajena) return { tipo: 'ajena', salto: -(marca.n + 1) };
+      if (esMarca(marca) && marca.corrida === corrida) {
         actual = marca.n;
         return { tipo: 'propia', n: actual };
       }

@@ -22,6 +22,16 @@ export interface Historial {
 
 const CLAVE = 'rutasEntrada';
 
+/**
+ * The mark of the entry the page was loaded on, read when this module is first evaluated: before
+ * start-up clears the reloaded entry's path and state (pagina.ts), so the run knows which of the
+ * entries around it an earlier run left.
+ */
+const marcaAlCargar: unknown =
+  typeof history === 'undefined'
+    ? undefined
+    : (history.state as Record<string, unknown> | null)?.[CLAVE];
+
 /** The browser's history; none where there is no window (tests in Node). */
 function historialDelNavegador(): Historial | undefined {
   if (typeof history === 'undefined') return undefined;
@@ -38,7 +48,7 @@ export function crearNavegacion(
   historial = historialDelNavegador(),
   corrida = `${Date.now()}-${Math.random()}`,
 ): NavegacionDeLaApp {
-  const entradas = seguirEntradas(corrida);
+  const entradas = seguirEntradas(corrida, historial ? marcaAlCargar : undefined);
   const enPrimeraEntrada = () => entradas.actual === 0;
   // What the first entry shows, seen whenever the run stands on it.
   let menuPrimero = false;
@@ -46,9 +56,9 @@ export function crearNavegacion(
     if (fallo || !historial) return;
     const llegada = entradas.llegar(historial.marca());
     if (llegada.tipo === 'ajena') {
-      // Back past this run's first entry, into a run from before a reload: its entries are
-      // skipped whole, so the back key on the menu leaves the app.
-      historial.ir(-(llegada.n + 1));
+      // Past this run's first entry, into a run from before a reload: its entries are skipped
+      // whole, so the back key on the menu leaves the app.
+      historial.ir(llegada.salto);
       return;
     }
     if (llegada.marcar) historial.marcar(llegada.marcar);

@@ -218,7 +218,10 @@ test.describe('the back key', () => {
     await page.reload();
     await expect(page).toHaveURL(/#\/menu$/);
     await expect(botones(page)).toHaveText(Object.values(MENU[1]));
-    // The screens of the run before the reload are not walked through again.
+    // The screens of the run before the reload are not walked through again, ahead or behind.
+    await page.goForward();
+    await expect(page).toHaveURL(/#\/menu$/);
+    await expect(botones(page)).toHaveText(Object.values(MENU[1]));
     await page.goBack();
     await expect(page).toHaveURL(/manifest\.webmanifest$/);
   });
