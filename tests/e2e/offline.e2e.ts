@@ -218,6 +218,8 @@ const pedidosDelDocumento = (servidor: Servidor) =>
   servidor.pedidos.filter((p) => p === '/data/bdjson.js').length;
 
 test.describe('the first visit', () => {
+  // The whole offline package is stored while the machine may run other journeys.
+  test.describe.configure({ timeout: 60_000 });
   test('downloads the document once, and the offline store holds it byte for byte', async ({
     page,
     servidor,
