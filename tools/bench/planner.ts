@@ -49,7 +49,7 @@ function medir(r: RedMedida): string[] {
   construir.sort((a, b) => a - b);
   const t = crearTablas(r.db, r.metrosPorPixel);
 
-  const azar = crearAzar(`pares del planificador ${r.nombre}`);
+  const azar = crearAzar('pares del planificador');
   const ids = r.db.paradas.map((p) => p.id);
   const pares: [number, number][] = [];
   while (pares.length < PARES + CALENTAR) {
