@@ -206,7 +206,7 @@ async function main(): Promise<void> {
     );
     const documento = readFileSync(join(dist, 'data/bdjson.js'));
     console.log(
-      `  network document ${(documento.length / KB).toFixed(0)} KB, ${(gzipSync(documento).length / KB).toFixed(0)} KB gzip: read before the first screen is built`,
+      `  network document ${(documento.length / KB).toFixed(0)} KB, ${(gzipSync(documento).length / KB).toFixed(0)} KB gzip: read while the first screens are up`,
     );
     console.log(
       `  first visit     ${(pagina / KB).toFixed(1)} KB transferred until the menu is usable (language screen, "Español", menu)`,
