@@ -199,6 +199,12 @@ export function entradas(
 
 /** Entries too large, or compressed far beyond any text, are refused before a byte is read. */
 const MB_RAZON = 16;
+/** The files of a feed the import reads. */
+const LEIDOS = new Set(
+  ['agency', 'stops', 'routes', 'trips', 'stop_times', 'calendar', 'shapes', 'feed_info'].map(
+    (a) => `${a}.txt`,
+  ),
+);
 
 async function feedDeZip(ruta: string, lectura: Lectura): Promise<Feed> {
   const nombreZip = basename(ruta);
@@ -215,6 +221,29 @@ async function feedDeZip(ruta: string, lectura: Lectura): Promise<Feed> {
     const e = porNombre.get(archivo);
     return lugar(`${nombreZip} › ${e?.fileName ?? archivo}`, linea);
   };
+  // Sizes and ratios are checked before a byte is read, for every file the import reads.
+  const revisar = (archivo: string, entrada: yauzl.Entry) => {
+    const aqui = donde(archivo);
+    if (entrada.uncompressedSize > limites.archivoMB * MB)
+      throw fallo(
+        aqui,
+        `${Math.ceil(entrada.uncompressedSize / MB)} MB uncompressed, over the cap of ${limites.archivoMB} MB`,
+        subirLimite('archivoMB', limites.archivoMB),
+      );
+    const razon = entrada.uncompressedSize / Math.max(1, entrada.compressedSize);
+    if (entrada.uncompressedSize > MB_RAZON * MB && razon > limites.razon)
+      throw fallo(
+        aqui,
+        `compressed ${Math.round(razon)} to 1, over the cap of ${limites.razon} to 1 (a zip bomb?)`,
+        subirLimite('razon', limites.razon),
+      );
+  };
+  try {
+    for (const [archivo, entrada] of porNombre) if (LEIDOS.has(archivo)) revisar(archivo, entrada);
+  } catch (e) {
+    zip.close();
+    throw e;
+  }
   return {
     tiene: (archivo) => porNombre.has(archivo),
     donde,
@@ -223,19 +252,7 @@ async function feedDeZip(ruta: string, lectura: Lectura): Promise<Feed> {
       const entrada = porNombre.get(archivo);
       if (!entrada) return;
       const aqui = donde(archivo);
-      if (entrada.uncompressedSize > limites.archivoMB * MB)
-        throw fallo(
-          aqui,
-          `${Math.ceil(entrada.uncompressedSize / MB)} MB uncompressed, over the cap of ${limites.archivoMB} MB`,
-          subirLimite('archivoMB', limites.archivoMB),
-        );
-      const razon = entrada.uncompressedSize / Math.max(1, entrada.compressedSize);
-      if (entrada.uncompressedSize > MB_RAZON * MB && razon > limites.razon)
-        throw fallo(
-          aqui,
-          `compressed ${Math.round(razon)} to 1, over the cap of ${limites.razon} to 1 (a zip bomb?)`,
-          subirLimite('razon', limites.razon),
-        );
+      revisar(archivo, entrada);
       const flujo = await new Promise<Readable>((bien, mal) =>
         zip.openReadStream(entrada, (e, s) => (e ? mal(e) : bien(s))),
       ).catch((e: unknown) => {

@@ -50,6 +50,8 @@ export interface Opciones {
   reemplazar?: boolean;
   /** The caps on the feed's files, records, fields and the heap; the defaults where absent. */
   limites?: Partial<Limites>;
+  /** Threads drawing the tiles (each some 200 MB on a large city); by default up to four. */
+  hilos?: number;
 }
 
 export interface Informe {
@@ -176,6 +178,7 @@ export async function importar(op: Opciones): Promise<Informe> {
         { db, calles: red.calles, vias: red.vias, capas, proyeccion },
         (archivo, datos) => escribir(`public/assets/map/images/${archivo}`, datos),
         (archivo, datos) => escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
+        op.hilos,
       );
       memoria.fase('drawing the tiles');
     }

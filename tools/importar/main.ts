@@ -1,6 +1,6 @@
 // `npm run importar -- <feed.zip | folder> --salida <folder> [--nombre "…"] [--nombre-en "…"]
 //   [--extras <folder>] [--capas <file.geojson>] [--parada-central <stop_id>] [--licencia "…"]
-//   [--solo-autobuses] [--reemplazar] [--max-archivo-mb N] [--max-razon N] [--max-registro N]
+//   [--solo-autobuses] [--reemplazar] [--hilos N] [--max-archivo-mb N] [--max-razon N] [--max-registro N]
 //   [--max-campo N] [--max-memoria-mb N]`
 // Whatever the input, the outcome is the report or one line of error: never a stack trace.
 import { resolve } from 'node:path';
@@ -14,7 +14,7 @@ import { OPCION_LIMITE } from './limites';
 const USO =
   'usage: npm run importar -- <feed.zip | folder> --salida <folder> [--nombre "…"] [--nombre-en "…"] ' +
   '[--extras <folder>] [--capas <file.geojson>] [--parada-central <stop_id>] [--licencia "…"] ' +
-  '[--solo-autobuses] [--reemplazar] ' +
+  '[--solo-autobuses] [--reemplazar] [--hilos N] ' +
   Object.values(OPCION_LIMITE)
     .map((o) => `[${o} N]`)
     .join(' ');
@@ -42,12 +42,17 @@ export function leerArgumentos(args: string[]): Opciones | string {
   const op: Partial<Record<Texto | 'entrada', string>> = {};
   const banderas: Partial<Record<'soloAutobuses' | 'reemplazar', boolean>> = {};
   const limites: Partial<Limites> = {};
+  let hilos: number | undefined;
   for (let i = 0; i < args.length; i++) {
     const clave = CLAVES[args[i]];
     const limite = LIMITE_DE[args[i]];
     if (clave && i + 1 < args.length) op[clave] = args[++i];
     else if (BANDERAS[args[i]]) banderas[BANDERAS[args[i]]] = true;
-    else if (limite && i + 1 < args.length) {
+    else if (args[i] === '--hilos' && i + 1 < args.length) {
+      const n = Number(args[++i]);
+      if (!Number.isInteger(n) || n < 1) return `--hilos needs a whole number from 1\n${USO}`;
+      hilos = n;
+    } else if (limite && i + 1 < args.length) {
       const n = Number(args[++i]);
       if (!(n > 0)) return `${args[i - 1]} needs a number above 0\n${USO}`;
       limites[limite] = n;
@@ -61,6 +66,7 @@ export function leerArgumentos(args: string[]): Opciones | string {
     ...op,
     ...banderas,
     limites,
+    hilos,
     entrada: rutas('entrada')!,
     salida: rutas('salida')!,
     extras: rutas('extras'),

@@ -30,7 +30,7 @@ const ENTRADA = `import(${JSON.stringify(TSX)}).then((m) => m.tsImport(${JSON.st
  * Blocks a thread draws before a fresh one takes its place: the canvas library keeps the memory
  * of every block's pixels it hands out until its thread ends, some 20 MB a block.
  */
-const BLOQUES_POR_HILO = 4;
+const BLOQUES_POR_HILO = 8;
 
 /**
  * Runs the tasks over `cuantos` threads, each taking the next as it finishes one, and each
@@ -83,7 +83,7 @@ export async function dibujarTeselasEnHilos(
   datos: DatosHilo,
   guardar: (nombre: string, datos: Buffer) => void,
   guardarHd: (nombre: string, datos: Buffer) => void,
-  cuantos = hilosDeDibujo(),
+  cuantos: number = hilosDeDibujo(),
 ): Promise<void> {
   const crear = () => new Worker(ENTRADA, { eval: true, workerData: datos });
   const normales = listaBloques(1);
