@@ -9,10 +9,13 @@ import type { Punto } from '../core/tipos';
 import { cajaDe, paradaMasCercana, puntosEncendidos } from './conjunto';
 import { pinesDeRuta, type PinViaje } from './pines';
 import { segmentosEncendidos } from './trazo';
+import type { Camino } from './viajePlan';
 
 /** What the overview needs of the map screen. */
 export interface MapaParaConjunto {
   readonly pines: readonly PinViaje[];
+  /** The walks of the trip drawn, as dotted lines. */
+  readonly caminos?: readonly Camino[];
   readonly langSel: number;
   /** Bumped whenever the lit segments change. */
   readonly redibujo: number;
@@ -34,6 +37,8 @@ export function crearConjuntoCtrl(datos: Datos, attr: MapaAttr, mapa: MapaParaCo
     return segmentosEncendidos(db.paths);
   });
 
+  const caminos = computed(() => (attr.modo === 4 ? (mapa.caminos ?? []) : []));
+
   /** The box of everything drawn: the lit legs and the pins. */
   const caja = computed(() => {
     void mapa.redibujo;
@@ -51,6 +56,7 @@ export function crearConjuntoCtrl(datos: Datos, attr: MapaAttr, mapa: MapaParaCo
     estado,
     pines,
     trazos,
+    caminos,
     caja,
     /** Offered with a trip drawn, or a route that has stops. */
     disponible: computed(() => pines.value.length > 0),

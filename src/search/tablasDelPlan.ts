@@ -1,10 +1,15 @@
-// The planner's tables of the run: built once from the database, at a quiet moment after the
-// document is read (see main.ts), so no tap waits for them. Until then they are absent, and what
+// The planner's tables of the run: built once from the database, a share at a time in the quiet
+// moments after the search screen is first shown (see buscar.vue), so no tap waits for them. Until then they are absent, and what
 // reads them (the times of a trip, the planner's options) waits or goes without; once built they
 // are seen at once, as reactive state.
 import { markRaw, shallowRef, type ShallowRef } from 'vue';
 import type { Datos } from '../core/datos';
-import { crearTablas, esperaEnRuta, minutosEnRuta, type TablasPlan } from '../planner/tablas';
+import {
+  crearTablasPorPartes,
+  esperaEnRuta,
+  minutosEnRuta,
+  type TablasPlan,
+} from '../planner/tablas';
 import type { Estimador } from '../map/viaje';
 
 const porDatos = new WeakMap<Datos, ShallowRef<TablasPlan | undefined>>();
@@ -19,11 +24,31 @@ export function tablasDelPlan(datos: Datos): Readonly<ShallowRef<TablasPlan | un
   return r;
 }
 
-/** Builds the tables now, if they are not built yet. */
-export function construirTablas(datos: Datos): TablasPlan {
+const enCurso = new WeakMap<Datos, Generator<void, TablasPlan>>();
+
+/**
+ * One share of the build (see `crearTablasPorPartes`), the rest left for later calls; true once
+ * the tables are built.
+ */
+export function avanzarTablas(datos: Datos): boolean {
   const r = tablasDelPlan(datos) as ShallowRef<TablasPlan | undefined>;
-  if (!r.value) r.value = markRaw(crearTablas(datos.getData()));
-  return r.value;
+  if (r.value) return true;
+  let partes = enCurso.get(datos);
+  if (!partes) {
+    partes = crearTablasPorPartes(datos.getData());
+    enCurso.set(datos, partes);
+  }
+  const paso = partes.next();
+  if (!paso.done) return false;
+  r.value = markRaw(paso.value);
+  enCurso.delete(datos);
+  return true;
+}
+
+/** The tables, built now (the shares still to do, all at once) if they are not built yet. */
+export function construirTablas(datos: Datos): TablasPlan {
+  while (!avanzarTablas(datos));
+  return tablasDelPlan(datos).value!;
 }
 
 /** The estimates a trip of the search's results is timed with, from the tables. */
