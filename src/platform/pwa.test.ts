@@ -223,6 +223,19 @@ describe('a new version', () => {
     expect(pwa.estado.esperando).toBe(false);
   });
 
+  it('that waited and was then dropped is no longer said to wait', async () => {
+    const { pwa, contenedor } = await conVersionEnUso();
+    const nuevo = new Trabajador('installing');
+    contenedor.registro.encontrar(nuevo);
+    nuevo.pasarA('installed');
+    contenedor.registro.installing = null;
+    contenedor.registro.waiting = nuevo;
+    expect(pwa.estado.esperando).toBe(true);
+    contenedor.registro.waiting = null;
+    nuevo.pasarA('redundant');
+    expect(pwa.estado.esperando).toBe(false);
+  });
+
   it('whose document cannot be read is never offered, and the log says why', async () => {
     const { pwa, entorno, contenedor } = await conVersionEnUso();
     const nuevo = new Trabajador('installing');

@@ -126,8 +126,10 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
         mostrar('nuevaVersion');
       } else if (trabajador.state === 'activated' && primeraVez) {
         mostrar('lista');
-      } else if (trabajador.state === 'redundant' && estado.fase === 'descargando') {
-        mostrar('oculta');
+      } else if (trabajador.state === 'redundant') {
+        // A version that failed to install, or a waiting one a newer version replaced.
+        estado.esperando = !!registro?.waiting && registro.waiting !== trabajador;
+        if (estado.fase === 'descargando') mostrar('oculta');
       }
     });
   }
