@@ -20,6 +20,7 @@ import {
   type RegistroResultado,
 } from './modos';
 import { crearMover } from './mover';
+import { centroDeEncuadre } from './encuadre';
 import { crearParadaCtrl } from './ctrlParada';
 import { pinesDeViaje } from './pines';
 import {
@@ -40,6 +41,10 @@ import { minutosPie } from '../planner/estimaciones';
 import { crearZoom } from './zoom';
 
 export { IMAGENES, PARADA_SELECCION };
+
+/** Displayed pixels kept clear when a line is framed: the header's height, and every other edge. */
+const MARGEN_CABECERA = 72;
+const MARGEN_ENCUADRE = 40;
 
 interface EstadoMapa extends EstadoSeleccion {
   redibujo: number;
@@ -158,7 +163,7 @@ export function crearMapaCtrl(s: Servicios) {
   }
 
   // Beside the notice, a tap on a stop in modes 0, 3 and 4 opens the stop's sheet.
-  const hojaParada = crearParadaCtrl(s, () => estado.langSel);
+  const hojaParada = crearParadaCtrl(s, () => estado.langSel, enmarcarLinea);
   watch(() => [attr.modo, attr.resultado.resultados, attr.rutaCompleta], hojaParada.cerrar, {
     flush: 'sync',
   });
@@ -318,6 +323,33 @@ export function crearMapaCtrl(s: Servicios) {
       s.log(copia[0]);
       mover(copia[0]);
     }
+  }
+
+  /**
+   * A line shown whole from the stop sheet: framed around the stop the rider came from, so that
+   * stop stays in view, instead of jumping to the line's first stop.
+   */
+  function enmarcarLinea(rutaId: IdBuscado, paradaId: IdBuscado): void {
+    const desde = parada(paradaId);
+    const trayecto = trayectoDe(rutaId);
+    if (!desde || !trayecto || !viewport) return;
+    const puntos = trayecto.flatMap((id) => {
+      const p = parada(id);
+      return p ? [{ x: p.px, y: p.py }] : [];
+    });
+    const centro = centroDeEncuadre(
+      puntos,
+      { x: desde.px, y: desde.py },
+      {
+        ancho: viewport.ancho(),
+        alto: viewport.alto(),
+        escala: zoom.escala,
+        arriba: MARGEN_CABECERA,
+        margen: MARGEN_ENCUADRE,
+      },
+    );
+    nuevoCentrado();
+    centrado.moverAPunto(centro);
   }
 
   function otraRuta(): void {

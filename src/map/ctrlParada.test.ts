@@ -68,4 +68,32 @@ describe('the stop sheet', () => {
     expect(m.ctrl.hojaParada.abierta).toBe(false);
     expect(m.s.datos.getData().paths.filter((p) => p.show)).toHaveLength(1);
   });
+
+  it('frames the line it shows so that the stop the rider came from stays in view', () => {
+    // Line 5 runs 6000 px east from stop 30; stop 32, far along it, was tapped.
+    const lejos = red({
+      rutas: { 5: [30, 31, 32, 33] },
+      paradas: {
+        30: { px: 200, py: 4000 },
+        31: { px: 2000, py: 4000 },
+        32: { px: 4000, py: 4100 },
+        33: { px: 6200, py: 4000 },
+      },
+    });
+    const f = serviciosFalsos(lejos);
+    f.s.interViews.mapaAttr.modo = 4;
+    const ctrl = crearMapaCtrl(f.s);
+    ctrl.conectarViewport(viewportFalso({ ancho: 400, alto: 700 }));
+    ctrl.alMostrar();
+    ctrl.paradaOnClick(32);
+    ctrl.hojaParada.verLinea(5);
+    const vista = ctrl.destinoCentrado()!;
+    // Stop 32 lies inside the window, clear of its edges; the line's first stop would not.
+    expect(4000 - vista.x).toBeGreaterThanOrEqual(40);
+    expect(vista.x + 400 - 4000).toBeGreaterThanOrEqual(40);
+    expect(4100 - vista.y).toBeGreaterThanOrEqual(72);
+    expect(vista.y + 700 - 4100).toBeGreaterThanOrEqual(40);
+    // Pulled from the stop towards the middle of the line (x 3200), as far as the stop allows.
+    expect(vista.x + 200).toBeLessThan(4000);
+  });
 });

@@ -8,8 +8,13 @@ import type { Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
 import { traspasar } from '../core/traspaso';
 import { compararRutas } from '../core/ordenRutas';
+import { distincionDeGemelas } from '../search/gemelas';
+import { usarFavoritos } from '../search/favoritos';
 
-type ServiciosParada = Pick<Servicios, 'datos' | 'interViews' | 'eventos' | 'navegacion'>;
+type ServiciosParada = Pick<
+  Servicios,
+  'datos' | 'interViews' | 'eventos' | 'navegacion' | 'almacen' | 'log'
+>;
 
 export interface LineaParada {
   id: number;
@@ -18,7 +23,12 @@ export interface LineaParada {
   nombre: string;
 }
 
-export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
+export function crearParadaCtrl(
+  s: ServiciosParada,
+  idioma: () => number,
+  /** Frames a line shown whole around the stop the sheet was open for. */
+  enmarcar: (rutaId: number, paradaId: number) => void = () => undefined,
+) {
   const estado = reactive({ paradaId: null as number | null });
 
   const parada = computed(() =>
@@ -43,6 +53,15 @@ export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
     return lista.sort((a, b) => compararRutas(a.ruta, b.ruta) || a.id - b.id);
   });
 
+  // Built again only when the language changes: the side of the street is a text.
+  const distincion = computed(() => {
+    const i = idioma();
+    return distincionDeGemelas(s.datos, (clave) => texto(i, clave));
+  });
+
+  // The star: the stop kept among the rider's favourites, listed on the search screen.
+  const favoritos = usarFavoritos(s);
+
   function abrir(id: number): void {
     estado.paradaId = s.datos.getRegistro('paradas', id) ? id : null;
   }
@@ -60,8 +79,18 @@ export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
   return reactive({
     abierta: computed(() => parada.value !== undefined),
     nombre: computed(() => parada.value?.nombre ?? ''),
+    /** What tells the stop from others of its name; the empty text for a name of its own. */
+    detalle: computed(() => {
+      const p = parada.value;
+      return p ? distincion.value(p) : '';
+    }),
     lineas,
+    favorita: computed(() => estado.paradaId !== null && favoritos.esParada(estado.paradaId)),
+    alternarFavorita(): void {
+      if (estado.paradaId !== null) void favoritos.alternarParada(estado.paradaId);
+    },
     t: computed(() => ({
+      favorita: texto(idioma(), 'favoritos.parada'),
       lineas: texto(idioma(), 'hojaParada.lineas'),
       sinLineas: texto(idioma(), 'hojaParada.sinLineas'),
       salir: texto(idioma(), 'hojaParada.salir'),
@@ -74,8 +103,15 @@ export function crearParadaCtrl(s: ServiciosParada, idioma: () => number) {
     salirDesdeAqui: () => entregar('origen'),
     /** "Go here": the stop as the search screen's destination. */
     llegarAqui: () => entregar('destino'),
-    /** The line shown whole on the map, as the route list does. */
-    verLinea: (id: number) => traspasar(s, mostrarRutaEntera(s.interViews, id, cerrar)),
+    /**
+     * The line shown whole on the map, as the route list does, then framed so that this stop
+     * stays in view.
+     */
+    verLinea(id: number): void {
+      const desde = estado.paradaId;
+      traspasar(s, mostrarRutaEntera(s.interViews, id, cerrar));
+      if (desde !== null) enmarcar(id, desde);
+    },
   });
 }
 

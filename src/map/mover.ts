@@ -17,6 +17,8 @@ export const DURACION_CENTRADO = 400;
 export interface Centrado {
   /** Centres on the stop with that id; a missing stop does nothing. */
   mover(id: IdBuscado): void;
+  /** Centres on a point of the map, in map pixels (a line framed around a stop). */
+  moverAPunto(p: Punto): void;
   /** The viewport to move, once the map's canvas exists. */
   conectar(vp: Viewport): void;
   /** The map screen was shown: run what waited for it. */
@@ -39,10 +41,12 @@ export function crearMover(o: {
 }): Centrado {
   let vp: Viewport | undefined;
   const paradaDe = porId(o.datos.getData().paradas);
-  const cola: Parada[] = [];
+  /** What each request centres on: a stop, or a point in the stop's own fields. */
+  type Meta = Pick<Parada, 'px' | 'py'>;
+  const cola: Meta[] = [];
   let animando = false;
   /** The stop of the centring under way. */
-  let enCurso: Parada | undefined;
+  let enCurso: Meta | undefined;
   /** Cancels the next frame of the centring under way. */
   let cancelar: (() => void) | undefined;
   const cuadro = (fn: (ahora: number) => void) => {
@@ -52,7 +56,7 @@ export function crearMover(o: {
   const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
 
   /** The offsets that centre `parada` in `v`, held within the viewport's range. */
-  function objetivo(parada: Parada, v: Viewport): Punto {
+  function objetivo(parada: Meta, v: Viewport): Punto {
     const bruto = objetivoCentrado({ x: parada.px, y: parada.py }, o.escala(), v.ancho(), v.alto());
     const max = v.maximo?.();
     return {
@@ -97,6 +101,10 @@ export function crearMover(o: {
       const parada = paradaDe(id);
       if (!parada) return;
       cola.push(parada);
+      siguiente();
+    },
+    moverAPunto(p) {
+      cola.push({ px: p.x, py: p.y });
       siguiente();
     },
     conectar(v) {

@@ -36,11 +36,38 @@ describe('information card lists', () => {
   it('shows the nearby stops in stored order, leaving out an id that names no stop', () => {
     const { ctrl } = montar(1);
     expect(ctrl.vista.paradas).toEqual([
-      { id: 10, nombre: 'Mercado Central' },
-      { id: 11, nombre: 'Calle Real' },
-      { id: 12, nombre: 'Puente' },
+      { id: 10, nombre: 'Mercado Central', detalle: '' },
+      { id: 11, nombre: 'Calle Real', detalle: '' },
+      { id: 12, nombre: 'Puente', detalle: '' },
     ]);
   });
+
+  it.each<[number, string[], string]>([
+    [0, ['lado norte', 'lado sur', 'R-3 · R-27'], 'Hospital San Rafael (lado norte)'],
+    [1, ['north side', 'south side', 'R-3 · R-27'], 'Hospital San Rafael (north side)'],
+  ])(
+    'in language %i tells stops that share a name apart: the side of the street, else the lines',
+    (idioma, detalles, enDialogo) => {
+      // 20 stands north of its counterpart 21; 22 names none.
+      const gemelas = red({
+        rutas: { 3: [20, 21, 22], 27: [22, 23] },
+        nombres: { 3: 'R-3', 27: 'R-27' },
+        paradas: {
+          20: { nombre: 'Hospital San Rafael', px: 100, py: 40, paradaGemela: '21' },
+          21: { nombre: 'Hospital San Rafael', px: 100, py: 80, paradaGemela: 20 },
+          22: { nombre: 'Hospital San Rafael', paradaGemela: 0 },
+        },
+        lugares: [{ nombre: 'Hospital', paradas: ['20', '21', '22', '23'] }],
+      });
+      const f = serviciosFalsos(gemelas);
+      f.s.lenguajes.setLang(idioma);
+      f.s.interViews.ficha.lugarId = 1;
+      const ctrl = crearFichaCtrl(f.s);
+      expect(ctrl.vista.paradas.map((p) => p.detalle)).toEqual([...detalles, '']);
+      ctrl.openDialog('parada', 20);
+      expect(ctrl.nombreParada()).toBe(enDialogo);
+    },
+  );
 
   it('lists each route once, in text order of the ids, leaving out a route that does not exist', () => {
     const { ctrl } = montar(1);

@@ -12,6 +12,8 @@ import type { Lado } from '../core/eventos';
 import type { Destino, Parada, Ref } from '../core/tipos';
 import { entregarParada, mostrarRutaEntera } from '../core/entregas';
 import { traspasar } from '../core/traspaso';
+import { texto } from '../core/textos';
+import { distincionDeGemelas, nombreDistinguido } from '../search/gemelas';
 
 /** Joins a destination to its kind of vehicle, in every language. */
 export const POR = ' por ';
@@ -143,12 +145,17 @@ export function crearFichaCtrl(s: ServiciosFicha) {
     traspasar(s, mostrarRutaEntera(s.interViews, id, cerrar));
   }
 
+  const distincion = distincionDeGemelas(s.datos, (clave) => texto(langSel, clave));
+
   // What the layout shows, worked out here so the template holds no logic.
   const vista = Object.freeze({
     titulo: getTitle(),
     imagen: setImg(),
     terminal: isTerminal(),
-    paradas: Object.freeze(cercanas.map((p) => Object.freeze({ id: p.id, nombre: p.nombre }))),
+    // Stops that share a name carry what tells them apart, as in the search lists.
+    paradas: Object.freeze(
+      cercanas.map((p) => Object.freeze({ id: p.id, nombre: p.nombre, detalle: distincion(p) })),
+    ),
     rutas: Object.freeze(rutasLugar.map((id) => Object.freeze({ id, ruta: getNombreRuta(id) }))),
     destinos: Object.freeze(
       destinos.map((d) => Object.freeze({ id: d.id, texto: lineaDestino(d) })),
@@ -174,8 +181,11 @@ export function crearFichaCtrl(s: ServiciosFicha) {
     cerrar,
     confirmarParada,
     showFullRoute,
-    /** The stop dialog's stop name. */
-    nombreParada: (): string => parada()?.nombre ?? '',
+    /** The stop dialog's stop name, told apart from its twins. */
+    nombreParada: (): string => {
+      const p = parada();
+      return p ? nombreDistinguido(p.nombre, distincion(p)) : '';
+    },
     /** The route dialog's question: the label, one blank, the route's name. */
     preguntaRuta: (): string => `${t.label9} ${getNombreRuta(dialogConfig.rutaId)}`,
   };

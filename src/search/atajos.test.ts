@@ -59,8 +59,8 @@ describe('the swap button', () => {
 });
 
 describe('the recent trips on the search screen', () => {
-  it('keep a search that reached the map, offered while both fields are empty; one tap fills both', async () => {
-    const { c, s, almacenado } = montar();
+  it('keep a search that reached the map, offered whatever the fields hold; one tap fills both and searches', async () => {
+    const { c, s, almacenado, historia } = montar();
     c.selectLugar('origen', 1);
     c.selectFromList('destino', 12);
     c.buscar();
@@ -72,17 +72,20 @@ describe('the recent trips on the search screen', () => {
         destino: { id: 12, texto: 'Plaza Mayor' },
       },
     ]);
-    expect(c.viajesRecientes.value).toEqual([]); // the fields are not empty
+    // Offered with the fields still filled; the twin "Plaza Mayor" carries its side of the street.
+    const [ofrecido] = c.viajesRecientes.value;
+    expect(ofrecido.etiqueta).toBe('Mercado Central (Mercado) → Plaza Mayor (lado norte)');
     c.clearInput('origen');
     c.clearInput('destino');
-    const [ofrecido] = c.viajesRecientes.value;
-    expect(ofrecido.etiqueta).toBe('Mercado Central (Mercado) → Plaza Mayor');
+    expect(c.viajesRecientes.value).toHaveLength(1);
     c.enfocar('origen');
     expect(c.viajesRecientes.value).toEqual([]); // hidden while a list is open
     c.dejar('origen');
-    c.usarViaje(ofrecido.viaje);
+    historia.length = 0;
+    c.buscarViaje(ofrecido.viaje);
     expect(extremos(c)).toEqual([11, 'Mercado Central (Mercado)', 12, 'Plaza Mayor']);
     expect(s.interViews.buscar.destinoSeleccionado).toBe(12);
+    expect(historia).toEqual(['send moverResulatado', 'send resultadoInit', 'ir mapa']);
   });
 
   it('do not keep a search that found no route', async () => {
@@ -140,5 +143,39 @@ describe('a language chosen later', () => {
       'R-107 · north side',
       'R-108 · south side',
     ]);
+  });
+});
+
+describe('the favourites on the search screen', () => {
+  it('list the stops and trips kept on the map, told apart, and remove one on a tap', async () => {
+    const { c, s, historia } = montar(1);
+    await c.favoritos.alternarParada(14);
+    await c.favoritos.alternarParada(10);
+    await c.favoritos.alternarViaje({
+      origen: { id: 10, texto: 'Belén' },
+      destino: { id: 11, texto: 'Mercado' },
+    });
+    expect(c.listaFavoritos.value.map((f) => [f.etiqueta, f.nombreQuitar])).toEqual([
+      ['Belén', 'Remove Belén from favourites'],
+      ['Plaza Mayor (south side)', 'Remove Plaza Mayor (south side) from favourites'],
+      ['Belén → Mercado', 'Remove Belén → Mercado from favourites'],
+    ]);
+    const [belen, plaza, viaje] = c.listaFavoritos.value;
+
+    // A stop fills the origin while it has none, then the destination.
+    plaza.usar();
+    belen.usar();
+    expect(extremos(c)).toEqual([14, 'Plaza Mayor', 10, 'Belén']);
+    // A trip fills both ends and searches.
+    historia.length = 0;
+    viaje.usar();
+    expect(extremos(c)).toEqual([10, 'Belén', 11, 'Mercado']);
+    expect(historia.at(-1)).toBe('ir mapa');
+
+    plaza.quitar();
+    await c.favoritos.leido;
+    await Promise.resolve();
+    expect(c.listaFavoritos.value.map((f) => f.clave)).toEqual(['p10', 'v10>11']);
+    expect(s.interViews.buscar.origenSeleccionado).toBe(10);
   });
 });

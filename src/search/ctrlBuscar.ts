@@ -11,7 +11,8 @@ import type { IdBuscado, Lugar, Punto } from '../core/tipos';
 import { BOTON } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
-import { detallesDeGemelas } from './gemelas';
+import { detallesDeGemelas, distincionDeGemelas, nombreDistinguido } from './gemelas';
+import { usarFavoritos } from './favoritos';
 import { lugaresDeLista } from './lugaresDeLista';
 import { indiceConAbreviaturas } from './abreviaturas';
 import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
@@ -58,6 +59,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     paradas: texto(i, 'buscar.paradas'),
     intercambiar: texto(i, 'atajos.intercambiar'),
     recientes: texto(i, 'atajos.recientes'),
+    favoritos: texto(i, 'favoritos.titulo'),
     // The screen's heading, for screen readers: the menu entry that leads here.
     titulo: textos(s.lenguajes, 'menu', i).btn1,
   });
@@ -75,7 +77,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
       ...ordenarLugares(lugares),
     ]);
-    return { lugares, ordenadas, filtro: filtroDeLista(ordenadas) };
+    return {
+      lugares,
+      ordenadas,
+      filtro: filtroDeLista(ordenadas),
+      distincion: distincionDeGemelas(s.datos, decir),
+    };
   });
   const clavesLugares = indiceConAbreviaturas(
     porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre)),
@@ -427,7 +434,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     clearInput('destino');
   }
 
-  // The last trips searched, offered while both fields are empty.
+  // The last trips searched, offered whenever the screen is shown.
   const recientes = crearRecientes(s);
   function anotarViaje(): void {
     const o = valorId(estado.origenSeleccionado);
@@ -447,13 +454,26 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     porLugar[clave(lado)] = lugarEnTexto(lado);
   }
 
-  /** One tap fills both ends with a recent trip. */
+  /** Fills both ends with a recent or favourite trip. */
   function usarViaje(v: Viaje): void {
     ponerExtremo('origen', v.origen.id, v.origen.texto);
     ponerExtremo('destino', v.destino.id, v.destino.texto);
     fijarLista('origen', false);
     fijarLista('destino', false);
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
+  }
+  /** One tap on a recent or favourite trip: both ends filled, and the search run. */
+  function buscarViaje(v: Viaje): void {
+    usarViaje(v);
+    buscar();
+  }
+
+  /** A favourite stop fills the origin while it has none, else the destination. */
+  function usarParadaFavorita(id: number): void {
+    const lado: Lado = valorId(estado.origenSeleccionado) === undefined ? 'origen' : 'destino';
+    fijarLista('origen', false);
+    fijarLista('destino', false);
+    if (tomarParada(lado, id)) s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
 
   /** The origin becomes the destination and the destination the origin, texts and all. */
@@ -464,16 +484,65 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     ponerExtremo('destino', o.id, o.texto);
   }
 
+  /**
+   * A trip's end as a rider reads it: a stop that shares its name carries what tells it apart;
+   * a landmark's text ("landmark (stop)") already names it.
+   */
+  function textoDeExtremo(e: { id: number; texto: string }): string {
+    const p = s.datos.getRegistro('paradas', e.id);
+    return p && e.texto === p.nombre
+      ? nombreDistinguido(p.nombre, porIdioma.value.distincion(p))
+      : e.texto;
+  }
+  const etiquetaViaje = (v: Viaje) =>
+    decir('atajos.viaje', { origen: textoDeExtremo(v.origen), destino: textoDeExtremo(v.destino) });
+
+  // An open list has the screen to itself: the shortcuts wait until it closes.
+  const sinLista = computed(() => !estado.origenLista && !estado.destinoLista);
   const viajesRecientes = computed(() =>
-    estado.filterOrigen.nombre === '' &&
-    estado.filterDestino.nombre === '' &&
-    !estado.origenLista &&
-    !estado.destinoLista
+    sinLista.value
       ? recientes.estado.viajes.map((v) => ({
           viaje: v,
           clave: `${v.origen.id}>${v.destino.id}`,
-          etiqueta: decir('atajos.viaje', { origen: v.origen.texto, destino: v.destino.texto }),
+          etiqueta: etiquetaViaje(v),
         }))
+      : [],
+  );
+
+  // The rider's favourite stops, then trips: each with what a tap does and its remove button.
+  const favoritos = usarFavoritos(s);
+  const favorito = (clave: string, etiqueta: string, usar: () => void, quitar: () => void) => ({
+    clave,
+    etiqueta,
+    nombreQuitar: decir('favoritos.quitar', { nombre: etiqueta }),
+    usar,
+    quitar,
+  });
+  const listaFavoritos = computed(() =>
+    sinLista.value
+      ? [
+          ...favoritos.estado.paradas.flatMap((id) => {
+            const p = s.datos.getRegistro('paradas', id);
+            if (!p) return [];
+            const etiqueta = nombreDistinguido(p.nombre, porIdioma.value.distincion(p));
+            return [
+              favorito(
+                `p${id}`,
+                etiqueta,
+                () => usarParadaFavorita(id),
+                () => void favoritos.alternarParada(id),
+              ),
+            ];
+          }),
+          ...favoritos.estado.viajes.map((v) =>
+            favorito(
+              `v${v.origen.id}>${v.destino.id}`,
+              etiquetaViaje(v),
+              () => buscarViaje(v),
+              () => void favoritos.alternarViaje(v),
+            ),
+          ),
+        ]
       : [],
   );
 
@@ -568,9 +637,13 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     tomarCerca,
     intercambiar,
     usarViaje,
+    buscarViaje,
     viajesRecientes,
     recientes,
     oferta,
+    favoritos,
+    listaFavoritos,
+    usarParadaFavorita,
     enfocar,
     cerrarLista,
     muestraElegida,

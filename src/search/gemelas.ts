@@ -29,6 +29,26 @@ export function lineasDeParada(datos: Datos, p: Parada): string[] {
   return [...nombres].sort(compararRutas);
 }
 
+/** How many stops bear each name: a name borne twice or more needs telling apart. */
+function contarNombres(datos: Datos): Map<string, number> {
+  const veces = new Map<string, number>();
+  for (const p of datos.getData().paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
+  return veces;
+}
+
+/** The side of the street of a stop that names its counterpart, seen from that counterpart. */
+function ladoDeGemela(datos: Datos, p: Parada): ClaveTexto | undefined {
+  // 0 (or the empty text) names no counterpart.
+  const gemela = valorId(p.paradaGemela) ? datos.getRegistro('paradas', p.paradaGemela) : undefined;
+  return gemela && gemela.id !== p.id ? ladoDeCalle(p, gemela) : undefined;
+}
+
+/** `f` for a stop whose name another stop shares; the empty text for a name of its own. */
+function soloCompartidos(datos: Datos, f: (p: Parada) => string): (p: Parada) => string {
+  const veces = contarNombres(datos);
+  return (p) => ((veces.get(p.nombre) ?? 0) < 2 ? '' : f(p));
+}
+
 /**
  * For each stop, the second line of its list entry: the empty text unless another stop shares
  * its name. `decir` gives a catalogue text in the screen's language.
@@ -37,17 +57,29 @@ export function detallesDeGemelas(
   datos: Datos,
   decir: (clave: ClaveTexto) => string,
 ): (p: Parada) => string {
-  const veces = new Map<string, number>();
-  for (const p of datos.getData().paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
-  return (p) => {
-    if ((veces.get(p.nombre) ?? 0) < 2) return '';
+  return soloCompartidos(datos, (p) => {
     const partes = lineasDeParada(datos, p);
-    // 0 (or the empty text) names no counterpart.
-    const gemela = valorId(p.paradaGemela)
-      ? datos.getRegistro('paradas', p.paradaGemela)
-      : undefined;
-    const lado = gemela && gemela.id !== p.id ? ladoDeCalle(p, gemela) : undefined;
+    const lado = ladoDeGemela(datos, p);
     if (lado) partes.push(decir(lado));
     return partes.join(SEPARADOR);
-  };
+  });
 }
+
+/**
+ * What tells a stop from the others of its name wherever it is named outside the stop list (a
+ * card, the stop sheet, a recent trip, a trip's steps): the side of the street, else its lines;
+ * the empty text for a name of its own.
+ */
+export function distincionDeGemelas(
+  datos: Datos,
+  decir: (clave: ClaveTexto) => string,
+): (p: Parada) => string {
+  return soloCompartidos(datos, (p) => {
+    const lado = ladoDeGemela(datos, p);
+    return lado ? decir(lado) : lineasDeParada(datos, p).join(SEPARADOR);
+  });
+}
+
+/** A stop's name with what tells it apart: "Plaza Mayor (lado norte)". */
+export const nombreDistinguido = (nombre: string, distincion: string): string =>
+  distincion ? `${nombre} (${distincion})` : nombre;

@@ -43,8 +43,11 @@ export function leerViajes(
   texto: string | null,
   parada: (id: number) => Parada | undefined,
   log: Log = () => {},
+  /** How many are kept, and the name of the list in the log: the favourite trips read so too. */
+  lista: { tope: number; nombre: string } = { tope: MAX_RECIENTES, nombre: 'viajes recientes' },
 ): Viaje[] {
-  const datos = leerListaAcotada(texto, COTAS_RECIENTES, log, 'viajes recientes');
+  const cotas = { ...COTAS_RECIENTES, entradas: 4 * lista.tope };
+  const datos = leerListaAcotada(texto, cotas, log, lista.nombre);
   const extremo = (x: ExtremoViaje): ExtremoViaje | undefined => {
     const p = parada(x.id);
     if (!p) return undefined;
@@ -60,11 +63,11 @@ export function leerViajes(
     const d = extremo(destino);
     if (o && d && o.id !== d.id) out.push({ origen: o, destino: d });
   }
-  return conTope(out);
+  return conTope(out, lista.tope);
 }
 
-/** Each pair of ends once (its newest entry), at most five. */
-function conTope(viajes: readonly Viaje[]): Viaje[] {
+/** Each pair of ends once (its newest entry), at most `tope`. */
+function conTope(viajes: readonly Viaje[], tope = MAX_RECIENTES): Viaje[] {
   const vistos = new Set<string>();
   return viajes
     .filter((v) => {
@@ -73,7 +76,7 @@ function conTope(viajes: readonly Viaje[]): Viaje[] {
       vistos.add(k);
       return true;
     })
-    .slice(0, MAX_RECIENTES);
+    .slice(0, tope);
 }
 
 /** The list with `viaje` first, an earlier entry for the same ends taken out. */

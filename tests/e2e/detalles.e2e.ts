@@ -4,7 +4,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { leerDocumento } from '../../src/core/datos';
+import { crearDatos, leerDocumento } from '../../src/core/datos';
+import { texto, type ClaveTexto } from '../../src/core/textos';
+import { distincionDeGemelas } from '../../src/search/gemelas';
 import { abrirApp, abrirDelMenu, CAMPO } from './ayuda';
 
 const db = leerDocumento(
@@ -134,5 +136,161 @@ for (const idioma of [0, 1] as const) {
         await expect(page.getByRole('button', { name: ruta.ruta, exact: true })).toBeVisible();
       }
     });
+  });
+}
+
+const datos = crearDatos(db);
+const nombreRuta = (id: unknown) => db.rutas.find((r) => String(r.id) === String(id))!.ruta;
+/** A route whose first stop has at least two lines and, if wanted, a name shared with others. */
+function rutaDesde(compartido: boolean) {
+  return db.rutas.find((r) => {
+    const p = db.paradas.find((x) => x.id === r.trayecto[0]);
+    return (
+      p &&
+      veces.get(p.nombre)! > 1 === compartido &&
+      new Set(p.rutas.map(String)).size > 1 &&
+      db.rutas.filter((o) => o.ruta === r.ruta).length === 1
+    );
+  })!;
+}
+/** From the menu, a route shown whole and the sheet of one of its stops opened by a tap. */
+async function hojaDeParada(page: Page, idioma: 0 | 1, ruta: string, id: number): Promise<void> {
+  await abrirDelMenu(page, 'lista', idioma);
+  await page.getByRole('button', { name: ruta, exact: true }).click();
+  await page.locator(`.paradas image[data-id="${id}"]`).click();
+}
+
+const HOJA = [
+  { ver: 'Ver la línea', cerrar: 'Cerrar', cercanas: 'PARADAS ALEDAÑAS:' },
+  { ver: 'Show line', cerrar: 'Close', cercanas: 'NEARBY BUS STOPS:' },
+] as const;
+
+for (const idioma of [0, 1] as const) {
+  test.describe(idioma ? 'on the map, in English' : 'en el mapa, en español', () => {
+    test('a line tapped on the stop sheet is shown whole with that stop still in view', async ({
+      page,
+    }) => {
+      const r = rutaDesde(false);
+      const p = db.paradas.find((x) => x.id === r.trayecto[0])!;
+      await abrirApp(page, idioma);
+      await hojaDeParada(page, idioma, r.ruta, p.id);
+      const otra = [...new Set(p.rutas.map(String))].map(nombreRuta).find((n) => n !== r.ruta)!;
+      await page
+        .getByTestId('hoja-parada')
+        .getByRole('button', { name: `${HOJA[idioma].ver} ${otra}` })
+        .click();
+      await expect(page.locator('.mapaHeader')).toHaveText(otra);
+      // Once the view settles, the stop stands inside the window, under the header.
+      const dentro = async () => {
+        const caja = await page.locator(`.paradas image[data-id="${p.id}"]`).boundingBox();
+        const cab = await page.locator('.mapaHeader').boundingBox();
+        const vp = page.viewportSize()!;
+        return (
+          !!caja &&
+          !!cab &&
+          caja.x >= 0 &&
+          caja.x + caja.width <= vp.width &&
+          caja.y >= cab.y + cab.height &&
+          caja.y + caja.height <= vp.height
+        );
+      };
+      await page.waitForTimeout(600);
+      await expect.poll(dentro).toBe(true);
+    });
+
+    test('stops that share a name are told apart on the landmark card and the stop sheet', async ({
+      page,
+    }) => {
+      const decir = (clave: ClaveTexto) => texto(idioma, clave);
+      const distincion = distincionDeGemelas(datos, decir);
+      // A landmark whose nearby stops share a name.
+      const lugar = db.lugares.find((l) => {
+        const nombres = l.paradas.map((id) => datos.getRegistro('paradas', id)?.nombre);
+        return new Set(nombres).size < nombres.length;
+      })!;
+      await abrirApp(page, idioma);
+      await abrirDelMenu(page, 'lugares', idioma);
+      await page.getByRole('button', { name: lugar.nombre, exact: true }).first().click();
+      const botones = page
+        .getByRole('region', { name: HOJA[idioma].cercanas, exact: true })
+        .getByRole('button');
+      const nombres = (await botones.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+      const gemelos = lugar.paradas
+        .map((id) => datos.getRegistro('paradas', id)!)
+        .filter((p) => veces.get(p.nombre)! > 1);
+      for (const p of gemelos) expect(nombres).toContain(`${p.nombre} ${distincion(p)}`);
+
+      // The stop sheet of a stop whose name is shared carries the same distinction.
+      const r = rutaDesde(true);
+      const p = datos.getRegistro('paradas', r.trayecto[0])!;
+      await page.getByRole('button', { name: idioma ? 'Menu' : 'Menú', exact: true }).click();
+      await hojaDeParada(page, idioma, r.ruta, p.id);
+      await expect(page.getByTestId('hoja-parada').getByRole('heading', { level: 2 })).toHaveText(
+        `${p.nombre} ${distincion(p)}`,
+      );
+    });
+
+    test('on the result map a tapped stop names itself under the header, not over it', async ({
+      page,
+    }) => {
+      await abrirBuscar(page, idioma);
+      await campo(page, idioma, 'origen').pressSequentially(p.nombre.slice(0, 6));
+      await entradaParada(page, 'origen', p.nombre).tap();
+      const destino = db.paradas.find(
+        (x) =>
+          veces.get(x.nombre) === 1 &&
+          x.id !== p.id &&
+          x.rutas.some((r) => p.rutas.map(String).includes(String(r))),
+      )!;
+      await campo(page, idioma, 'destino').pressSequentially(destino.nombre);
+      await entradaParada(page, 'destino', destino.nombre).tap();
+      await page.getByRole('button', { name: CAMPO[idioma].listo }).tap();
+      await expect(page).toHaveURL(/#\/mapa$/);
+      await page.locator(`.paradas image[data-id="${p.id}"]`).click();
+      const aviso = page.locator('[data-sonner-toast]').filter({ hasText: p.nombre });
+      await expect(aviso).toBeVisible();
+      await page.waitForTimeout(500); // the notice's entrance
+      const caja = (await aviso.boundingBox())!;
+      const cab = (await page.locator('.mapaHeader').boundingBox())!;
+      expect(caja.y).toBeGreaterThanOrEqual(cab.y + cab.height);
+    });
+  });
+}
+
+const FAVORITOS = [
+  { titulo: 'Favoritos', estrella: 'Parada favorita', quitar: 'Quitar', menu: 'Menú' },
+  { titulo: 'Favourites', estrella: 'Favourite stop', quitar: 'Remove', menu: 'Menu' },
+] as const;
+
+for (const idioma of [0, 1] as const) {
+  test(`a stop starred on its sheet is listed on the search screen, fills an end in one tap and is removed (${idioma ? 'English' : 'Spanish'})`, async ({
+    page,
+  }) => {
+    const f = FAVORITOS[idioma];
+    // A damaged stored value loses nothing else: the app starts and keeps the new favourite.
+    await page.addInitScript(() => {
+      if (!sessionStorage.getItem('sembrado')) {
+        localStorage.setItem('paradasFavoritas', '{roto');
+        localStorage.setItem('viajesFavoritos', '[[[[[[[[["hondo"]]]]]]]]]');
+        sessionStorage.setItem('sembrado', '1');
+      }
+    });
+    const r = rutaDesde(false);
+    const p = db.paradas.find((x) => x.id === r.trayecto[0])!;
+    await abrirApp(page, idioma);
+    await hojaDeParada(page, idioma, r.ruta, p.id);
+    const estrella = page.getByTestId('hoja-parada').getByRole('button', { name: f.estrella });
+    await expect(estrella).toHaveAttribute('aria-pressed', 'false');
+    await estrella.click();
+    await expect(estrella).toHaveAttribute('aria-pressed', 'true');
+
+    // Kept on the phone: listed after a new start.
+    await page.reload();
+    await abrirDelMenu(page, 'buscar', idioma);
+    const favoritos = page.getByRole('region', { name: f.titulo });
+    await favoritos.getByRole('button', { name: p.nombre, exact: true }).tap();
+    await expect(campo(page, idioma, 'origen')).toHaveValue(p.nombre);
+    await favoritos.getByRole('button', { name: `${f.quitar} ${p.nombre}` }).tap();
+    await expect(favoritos).toHaveCount(0);
   });
 }

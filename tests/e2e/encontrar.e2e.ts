@@ -202,7 +202,7 @@ for (const i of [0, 1] as const) {
       await page.getByRole('button', { name: t.listo }).tap();
       await expect(page.getByText(t.sinRutas)).toBeVisible();
 
-      // Kept on the phone: offered after a new start, under the two empty fields.
+      // Kept on the phone: offered after a new start, under the fields.
       await page.reload();
       await expect(page).toHaveURL(/#\/menu$/);
       await abrirDelMenu(page, 'buscar', i);
@@ -211,12 +211,15 @@ for (const i of [0, 1] as const) {
       await expect(viaje).toBeVisible();
       await expect(recientes.getByRole('button')).toHaveCount(1); // the trip with no route is not kept
       await sinFallos(page);
+      // One tap fills both ends and searches.
       await viaje.tap();
+      await expect(page).toHaveURL(/#\/mapa$/);
+      // Back on the search screen, the recent trips stay offered under the filled fields.
+      await page.locator('.boton-home').tap();
+      await abrirDelMenu(page, 'buscar', i);
       await expect(campo(page, t.origen)).toHaveValue(a.nombre);
       await expect(campo(page, t.destino)).toHaveValue(b.nombre);
-      await expect(recientes).toHaveCount(0);
-      await page.getByRole('button', { name: t.listo }).tap();
-      await expect(page).toHaveURL(/#\/mapa$/);
+      await expect(viaje).toBeVisible();
     });
 
     test('the route list filtered by an end stop, opened, hands a stop to the search', async ({

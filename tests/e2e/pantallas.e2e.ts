@@ -123,15 +123,19 @@ test.describe('landmarks and their card', () => {
     await expect(page).toHaveURL(/#\/ficha$/);
     await expect(page.getByRole('heading', { name: lugar.nombre, level: 1 })).toBeVisible();
     const paradas = seccion(page, 'PARADAS ALEDAÑAS:').getByRole('button');
-    await expect(paradas).toHaveText(lugar.paradas.map((p) => nombreParada(p) ?? ''));
+    // Each stop by its name; one that shares its name carries what tells it apart below.
+    await expect(paradas.locator('.parada-nombre')).toHaveText(
+      lugar.paradas.map((p) => nombreParada(p) ?? ''),
+    );
     await sinFallosDeAccesibilidad(page);
 
     await paradas.getByText(destino, { exact: true }).click();
     const dialogo = page.getByRole('dialog');
     await expect(dialogo).toBeVisible();
+    // The stop by its name, and what tells it from others of that name where there are some.
     await expect(dialogo.locator('p')).toHaveText([
       'DESEA SELECCIONAR LA PARADA:',
-      destino,
+      new RegExp(`^${destino.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\(.+\\))?$`),
       'COMO:',
     ]);
     // The dialog takes the focus, covers the home button and leaves the header in view.
@@ -155,9 +159,7 @@ test.describe('landmarks and their card', () => {
     await abrirDelMenu(page, 'lugares');
     await page.getByRole('button', { name: lugar.nombre, exact: true }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
-    await seccion(page, 'PARADAS ALEDAÑAS:')
-      .getByRole('button', { name: origen, exact: true })
-      .click();
+    await seccion(page, 'PARADAS ALEDAÑAS:').getByText(origen, { exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'ORIGEN' }).click();
 
     await expect(page).toHaveURL(/#\/buscar$/);
