@@ -16,7 +16,7 @@ const pares = JSON.parse(
   execFileSync(process.execPath, ['--import', 'tsx', 'tests/e2e/paresPlan.ts', DIST], {
     encoding: 'utf8',
   }),
-) as { conRapido: [number, number]; sinRuta: [number, number] };
+) as { conRapido: [number, number]; tarjetas: number; sinRuta: [number, number] };
 const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
 const nombre = (id: number) => db.paradas.find((p) => p.id === id)!.nombre;
 const { conRapido, sinRuta } = pares;
@@ -45,6 +45,9 @@ for (const idioma of [0, 1] as const) {
     await expect(rapido).toBeVisible();
     await asa(page).click();
     const tarjetas = hoja(page).locator('.tarjeta');
+    // The results' cards, then the planner's options that beat them, once it has run.
+    await expect(tarjetas).toHaveCount(pares.tarjetas);
+    await expect(tarjetas.locator('.tarjeta-minutos')).toHaveCount(pares.tarjetas);
     const minutos = await tarjetas.locator('.tarjeta-minutos').allInnerTexts();
     expect(minutos.length).toBe(await tarjetas.count());
     minutos.forEach((m) => expect(m).toMatch(/^\d+ min$/));

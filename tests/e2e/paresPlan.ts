@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import { viajesDe } from '../../src/map/viaje';
+import { opcionesAOfrecer, viajesDePlan } from '../../src/map/viajePlan';
+import { minutosPie } from '../../src/planner/estimaciones';
 import { crearTablas } from '../../src/planner/tablas';
 import { accionBuscar } from '../../src/search/accionBuscar';
 import { crearMotor } from '../../src/search/engine';
@@ -52,4 +54,15 @@ const sinRuta = par((a, b) => {
   );
 });
 
-process.stdout.write(JSON.stringify({ conRapido, sinRuta }));
+/** The cards the sheet shows for the first pair: its results, then the options offered. */
+function tarjetas([a, b]: [number, number]): number {
+  const r = accionBuscar(motor, a, b);
+  if (r.tipo !== 'directo' && r.tipo !== 'conexion') return 0;
+  const c = { origen: a, destino: b, directo: r.tipo === 'directo', resultados: r.resultados };
+  const viajes = viajesDe(datos, c, estimadorDe(tablas));
+  const plan = opcionesEntre(tablas, datos, { parada: a }, { parada: b });
+  const ofrecidas = opcionesAOfrecer(viajes, viajesDePlan(datos, plan, minutosPie, viajes.length));
+  return viajes.length + ofrecidas.length;
+}
+
+process.stdout.write(JSON.stringify({ conRapido, tarjetas: tarjetas(conRapido), sinRuta }));

@@ -140,6 +140,8 @@ for (const idioma of [0, 1] as const) {
         const pasos = tarjeta.getByRole('list').getByRole('listitem');
         const esperados = pasosEsperados(s, s.resultados[k], idioma);
         await expect(pasos).toHaveCount(esperados.length);
+        // The times come once the planner's tables are built, in the search screen's idle time.
+        await expect(pasos.nth(1)).toContainText(' min');
         const leidos = await pasos.allInnerTexts();
         leidos.forEach((t, i) => expect(t.trim()).toMatch(esperados[i]));
       }
