@@ -7,7 +7,7 @@ import { texto, type ClaveTexto, type Valores } from '../core/textos';
 import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
-import type { IdBuscado, Lugar, Punto } from '../core/tipos';
+import type { IdBuscado, Punto } from '../core/tipos';
 import { BOTON } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
@@ -17,6 +17,7 @@ import { lugaresDeLista } from './lugaresDeLista';
 import { indiceConAbreviaturas } from './abreviaturas';
 import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
+import { crearExtremo, type EstadoExtremos, type Extremo } from './extremo';
 import { crearRecientes, type Viaje } from './recientes';
 import { crearOfertaCtrl } from './ctrlOferta';
 import type { ExtremoBuscado } from './ofertaPlan';
@@ -34,14 +35,8 @@ export const IMAGENES = {
 /** The search button's element id: focus moves to it once both ends are chosen. */
 export const ID_BOTON_BUSCAR = 'boton-buscar';
 
-export interface EstadoBuscar {
-  origenSeleccionado: IdBuscado;
-  destinoSeleccionado: IdBuscado;
-  filterOrigen: { nombre: string };
-  filterDestino: { nombre: string };
-  origenLista: boolean;
-  destinoLista: boolean;
-}
+/** The screen's state: the two ends' fields (extremo.ts). */
+export type EstadoBuscar = EstadoExtremos;
 
 const esOrigen = (lado: Lado) => lado === 'origen';
 
@@ -101,66 +96,22 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     destinoLista: false,
   });
 
-  /**
-   * The text each side's chosen stop was last settled for. A key release that leaves the text
-   * as it was (an arrow, Shift, the Tab that entered the field) keeps the stop the rider chose:
-   * re-matching would swap a stop picked from the list for an earlier one of the same name.
-   */
-  const asentado = { origen: '', destino: '' };
-  const clave = (lado: Lado) => (esOrigen(lado) ? 'origen' : 'destino');
-  /**
-   * A side whose stop was chosen through a landmark shows "landmark (stop)", and keeps showing
-   * it when its field is left, for as long as that stop stays chosen.
-   */
-  const porLugar: Record<Lado, { parada: IdBuscado; texto: string; lugar?: Lugar } | null> = {
-    origen: null,
-    destino: null,
+  // The two ends, each in the screen state's twin fields and mirrored into the search record.
+  const extremos: Record<Lado, Extremo> = {
+    origen: crearExtremo('origen', estado, registro),
+    destino: crearExtremo('destino', estado, registro),
   };
+  const ext = (lado: Lado) => extremos[lado];
 
-  const textoDe = (lado: Lado) =>
-    (esOrigen(lado) ? estado.filterOrigen : estado.filterDestino).nombre;
-  const elegida = (lado: Lado) =>
-    esOrigen(lado) ? estado.origenSeleccionado : estado.destinoSeleccionado;
-
-  // Every change of a side goes through these two, which mirror it into the search record.
-  function fijarTexto(lado: Lado, valor: string): void {
-    if (esOrigen(lado)) {
-      estado.filterOrigen.nombre = valor;
-      registro.filterOrigen = valor;
-    } else {
-      estado.filterDestino.nombre = valor;
-      registro.filterDestino = valor;
-    }
-  }
+  /** A side's stop changes here: an offer of the planner's options was for the ends as they were. */
   function fijarParada(lado: Lado, id: IdBuscado): void {
-    // An offer of the planner's options was for the ends as they were.
-    if (!mismoId(id, elegida(lado))) oferta.olvidar();
-    if (esOrigen(lado)) {
-      estado.origenSeleccionado = id;
-      registro.origenSeleccionado = id;
-    } else {
-      estado.destinoSeleccionado = id;
-      registro.destinoSeleccionado = id;
-    }
-  }
-  function fijarLista(lado: Lado, abierta: boolean): void {
-    if (esOrigen(lado)) estado.origenLista = abierta;
-    else estado.destinoLista = abierta;
+    if (!mismoId(id, ext(lado).elegida)) oferta.olvidar();
+    ext(lado).fijarParada(id);
   }
   const otro = (lado: Lado): Lado => (esOrigen(lado) ? 'destino' : 'origen');
   /** Whether a stop is the one the other side already holds (ids by numeric value). */
   const esLaOtra = (lado: Lado, id: IdBuscado) =>
-    valorId(id) !== undefined && mismoId(id, elegida(otro(lado)));
-
-  /**
-   * What a side showed when its field was entered: a choice that would make both ends the same
-   * stop gives it back, so the rider keeps the stop chosen before.
-   */
-  const antes: Record<Lado, { id: IdBuscado; texto: string } | null> = {
-    origen: null,
-    destino: null,
-  };
-  const editando = (lado: Lado) => (esOrigen(lado) ? estado.origenLista : estado.destinoLista);
+    valorId(id) !== undefined && mismoId(id, ext(otro(lado)).elegida);
 
   /**
    * Refuses a choice that would put one stop at both ends: says so and keeps the side as it was
@@ -170,9 +121,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function rehusarMisma(lado: Lado): void {
     s.log('%cmisma parada en origen y destino', ROJO);
     s.avisos.error(decir('avisos.mismoExtremo'));
-    const previo = editando(lado) ? antes[clave(lado)] : null;
+    const previo = ext(lado).abierta ? ext(lado).antes : null;
     if (previo && !esLaOtra(lado, previo.id)) ponerExtremo(lado, previo.id, previo.texto);
-    else ponerExtremo(lado, elegida(lado), textoDe(lado));
+    else ponerExtremo(lado, ext(lado).elegida, ext(lado).texto);
   }
 
   /**
@@ -190,9 +141,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       return false;
     }
     fijarParada(lado, id);
-    fijarTexto(lado, parada.nombre);
-    asentado[clave(lado)] = parada.nombre;
-    porLugar[clave(lado)] = null;
+    ext(lado).fijarTexto(parada.nombre);
+    ext(lado).asentado = parada.nombre;
+    ext(lado).porLugar = null;
     return true;
   }
 
@@ -208,20 +159,15 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function init(): void {
     s.log('iniciando buscar');
     s.log({ ...registro });
-    estado.origenSeleccionado = registro.origenSeleccionado;
-    estado.destinoSeleccionado = registro.destinoSeleccionado;
-    estado.filterDestino.nombre = registro.filterDestino;
-    estado.filterOrigen.nombre = registro.filterOrigen;
-    asentado.origen = registro.filterOrigen;
-    asentado.destino = registro.filterDestino;
-    for (const lado of ['origen', 'destino'] as const) porLugar[lado] = lugarEnTexto(lado);
+    for (const e of Object.values(extremos)) e.leerRegistro();
+    for (const e of Object.values(extremos)) e.porLugar = lugarEnTexto(e.lado);
   }
 
   /** A side's text that names its chosen stop after a landmark, as "landmark (stop)". */
   function lugarEnTexto(lado: Lado): { parada: IdBuscado; texto: string } | null {
-    const id = elegida(lado);
+    const id = ext(lado).elegida;
     const parada = valorId(id) === undefined ? undefined : s.datos.getRegistro('paradas', id);
-    const actual = textoDe(lado);
+    const actual = ext(lado).texto;
     if (!parada || actual === parada.nombre || !actual.endsWith(` (${parada.nombre})`)) return null;
     return { parada: id, texto: actual };
   }
@@ -233,10 +179,10 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * no stop but a landmark chooses that landmark's stop, as a tap on the landmark would.
    */
   function selectByType(lado: Lado): void {
-    const actual = textoDe(lado);
-    if (actual === asentado[clave(lado)]) return;
-    asentado[clave(lado)] = actual;
-    porLugar[clave(lado)] = null;
+    const actual = ext(lado).texto;
+    if (actual === ext(lado).asentado) return;
+    ext(lado).asentado = actual;
+    ext(lado).porLugar = null;
     const buscado = claveDeBusqueda(actual);
     if (buscado === '') {
       fijarParada(lado, null);
@@ -250,7 +196,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     const lugar = lugarDeLista(clavesLugares.primera(buscado));
     fijarParada(lado, lugar ? lugar.parada : null);
     if (lugar) {
-      porLugar[clave(lado)] = {
+      ext(lado).porLugar = {
         parada: lugar.parada,
         texto: textoDeLugar(lugar.lugar.nombre, lugar.nombreParada),
         lugar: lugar.lugar,
@@ -260,13 +206,13 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   /** The rider changed the field's text: mirror it and match it. */
   function escribir(lado: Lado, valor: string): void {
-    fijarTexto(lado, valor);
+    ext(lado).fijarTexto(valor);
     selectByType(lado);
   }
 
   function selectFromList(lado: Lado, id: IdBuscado): void {
     tomarParada(lado, id);
-    fijarLista(lado, false);
+    ext(lado).fijarLista(false);
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
 
@@ -275,14 +221,14 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     const lugar = porIdioma.value.lugares.find((l) => l.lugar.id === lugarId);
     if (!lugar) return;
     if (!tomarParada(lado, lugar.parada)) {
-      fijarLista(lado, false);
+      ext(lado).fijarLista(false);
       return;
     }
     const etiqueta = textoDeLugar(lugar.lugar.nombre, lugar.nombreParada);
-    fijarTexto(lado, etiqueta);
-    asentado[clave(lado)] = etiqueta;
-    porLugar[clave(lado)] = { parada: lugar.parada, texto: etiqueta, lugar: lugar.lugar };
-    fijarLista(lado, false);
+    ext(lado).fijarTexto(etiqueta);
+    ext(lado).asentado = etiqueta;
+    ext(lado).porLugar = { parada: lugar.parada, texto: etiqueta, lugar: lugar.lugar };
+    ext(lado).fijarLista(false);
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
 
@@ -302,33 +248,33 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   function blurInput(lado: Lado): void {
     // Typed text whose stop is the other side's: said, and the stop chosen before kept.
-    if (esLaOtra(lado, elegida(lado))) {
-      const previo = antes[clave(lado)];
+    if (esLaOtra(lado, ext(lado).elegida)) {
+      const previo = ext(lado).antes;
       if (previo && !esLaOtra(lado, previo.id)) {
         rehusarMisma(lado);
         return;
       }
       s.avisos.error(decir('avisos.mismoExtremo'));
     }
-    const propia = elegida(lado);
+    const propia = ext(lado).elegida;
     const parada = !esLaOtra(lado, propia) ? s.datos.getRegistro('paradas', propia) : undefined;
-    const lugar = porLugar[clave(lado)];
+    const lugar = ext(lado).porLugar;
     if (parada) {
-      fijarTexto(lado, lugar && mismoId(lugar.parada, propia) ? lugar.texto : parada.nombre);
+      ext(lado).fijarTexto(lugar && mismoId(lugar.parada, propia) ? lugar.texto : parada.nombre);
     } else {
-      fijarTexto(lado, '');
+      ext(lado).fijarTexto('');
       fijarParada(lado, null);
-      porLugar[clave(lado)] = null;
+      ext(lado).porLugar = null;
     }
-    asentado[clave(lado)] = textoDe(lado);
+    ext(lado).asentado = ext(lado).texto;
   }
 
   function clearInput(lado: Lado): void {
     s.log(esOrigen(lado) ? 'borrando origen' : 'borrando destino');
-    fijarTexto(lado, '');
+    ext(lado).fijarTexto('');
     fijarParada(lado, null);
-    asentado[clave(lado)] = '';
-    porLugar[clave(lado)] = null;
+    ext(lado).asentado = '';
+    ext(lado).porLugar = null;
   }
 
   function seleccionarOrigenDestino(lado: Lado, id: IdBuscado): void {
@@ -397,9 +343,9 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * an origin from "near me", where the rider stands.
    */
   function extremo(lado: Lado): ExtremoBuscado | undefined {
-    const id = valorId(elegida(lado));
+    const id = valorId(ext(lado).elegida);
     if (id === undefined) return undefined;
-    const l = porLugar[clave(lado)];
+    const l = ext(lado).porLugar;
     const p = esOrigen(lado) && cerca && cerca.parada === id ? cerca.punto : undefined;
     return { parada: id, lugar: l && mismoId(l.parada, id) ? l.lugar : undefined, punto: p };
   }
@@ -441,25 +387,25 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     const d = valorId(estado.destinoSeleccionado);
     if (o === undefined || d === undefined) return;
     void recientes.anotar({
-      origen: { id: o, texto: textoDe('origen') },
-      destino: { id: d, texto: textoDe('destino') },
+      origen: { id: o, texto: ext('origen').texto },
+      destino: { id: d, texto: ext('destino').texto },
     });
   }
 
   /** Sets a side as it was shown: its stop and its text, a landmark's name included. */
   function ponerExtremo(lado: Lado, id: IdBuscado, valor: string): void {
     fijarParada(lado, id);
-    fijarTexto(lado, valor);
-    asentado[clave(lado)] = valor;
-    porLugar[clave(lado)] = lugarEnTexto(lado);
+    ext(lado).fijarTexto(valor);
+    ext(lado).asentado = valor;
+    ext(lado).porLugar = lugarEnTexto(lado);
   }
 
   /** Fills both ends with a recent or favourite trip. */
   function usarViaje(v: Viaje): void {
     ponerExtremo('origen', v.origen.id, v.origen.texto);
     ponerExtremo('destino', v.destino.id, v.destino.texto);
-    fijarLista('origen', false);
-    fijarLista('destino', false);
+    ext('origen').fijarLista(false);
+    ext('destino').fijarLista(false);
     s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
   /** One tap on a recent or favourite trip: both ends filled, and the search run. */
@@ -471,15 +417,15 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   /** A favourite stop fills the origin while it has none, else the destination. */
   function usarParadaFavorita(id: number): void {
     const lado: Lado = valorId(estado.origenSeleccionado) === undefined ? 'origen' : 'destino';
-    fijarLista('origen', false);
-    fijarLista('destino', false);
+    ext('origen').fijarLista(false);
+    ext('destino').fijarLista(false);
     if (tomarParada(lado, id)) s.log(estado.origenSeleccionado, estado.destinoSeleccionado);
   }
 
   /** The origin becomes the destination and the destination the origin, texts and all. */
   function intercambiar(): void {
-    const o = { id: estado.origenSeleccionado, texto: textoDe('origen') };
-    const d = { id: estado.destinoSeleccionado, texto: textoDe('destino') };
+    const o = { id: estado.origenSeleccionado, texto: ext('origen').texto };
+    const d = { id: estado.destinoSeleccionado, texto: ext('destino').texto };
     ponerExtremo('origen', d.id, d.texto);
     ponerExtremo('destino', o.id, o.texto);
   }
@@ -548,29 +494,29 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   // The field's focus opens its list; leaving it settles the text and closes the list.
   function enfocar(lado: Lado): void {
-    if (!editando(lado)) antes[clave(lado)] = { id: elegida(lado), texto: textoDe(lado) };
-    fijarLista(lado, true);
+    if (!ext(lado).abierta) ext(lado).antes = { id: ext(lado).elegida, texto: ext(lado).texto };
+    ext(lado).fijarLista(true);
   }
   /** Esc: the list closes and the field keeps its text until it is left. */
   function cerrarLista(lado: Lado): void {
-    fijarLista(lado, false);
+    ext(lado).fijarLista(false);
   }
   /** Whether the side's field shows a chosen stop, which a tap then selects whole. */
   function muestraElegida(lado: Lado): boolean {
-    const id = elegida(lado);
+    const id = ext(lado).elegida;
     const parada = valorId(id) === undefined ? undefined : s.datos.getRegistro('paradas', id);
-    const actual = textoDe(lado);
-    return !!parada && (actual === parada.nombre || actual === porLugar[clave(lado)]?.texto);
+    const actual = ext(lado).texto;
+    return !!parada && (actual === parada.nombre || actual === ext(lado).porLugar?.texto);
   }
   /**
    * Where focus goes once a side's stop is chosen from its list: the other field while it has
    * no stop, else the search button.
    */
   const siguienteFoco = (lado: Lado): Lado | 'buscar' =>
-    valorId(elegida(otro(lado))) === undefined ? otro(lado) : 'buscar';
+    valorId(ext(otro(lado)).elegida) === undefined ? otro(lado) : 'buscar';
   function dejar(lado: Lado): void {
     blurInput(lado);
-    fijarLista(lado, false);
+    ext(lado).fijarLista(false);
   }
 
   s.eventos.listen('seleccionar', (carga) => {
