@@ -8,7 +8,7 @@ import { ROJO } from '../core/log';
 import type { Servicios } from '../core/servicios';
 import { traspasar } from '../core/traspaso';
 import type { IdBuscado, Punto } from '../core/tipos';
-import { BOTON } from '../core/imagenes';
+import { BOTON, IMAGEN } from '../core/imagenes';
 import { accionBuscar, MENSAJES } from './accionBuscar';
 import type { AvisoBusqueda, BuscadorRutas } from './accionBuscar';
 import { detallesDeGemelas, distincionDeGemelas, nombreDistinguido } from './gemelas';
@@ -27,7 +27,7 @@ export type { BuscadorRutas };
 
 /** The screen's pictures. */
 export const IMAGENES = {
-  flecha: 'assets/img/flecha.png',
+  flecha: IMAGEN.flecha,
   botonMapa: BOTON.amarillo,
   botonBuscar: BOTON.verde,
 } as const;
