@@ -34,11 +34,14 @@ import {
 import { porId } from './registroPorId';
 import { crearSeleccion, type EstadoSeleccion } from './seleccion';
 import { COLORES } from './trazo';
-import { esBus, piernasDe, viajesDe, type Pierna } from './viaje';
+import { esBus, piernasDe, viajesDe, type Pierna, type Viaje } from './viaje';
 import { caminosDe, opcionesAOfrecer, viajesDePlan } from './viajePlan';
 import { estimadorDe, tablasDelPlan } from '../search/tablasDelPlan';
 import { minutosPie } from '../planner/estimaciones';
 import { crearZoom } from './zoom';
+
+/** No planner's option to offer. */
+const SIN_EXTRAS: readonly Viaje[] = Object.freeze([]);
 
 export { IMAGENES, PARADA_SELECCION };
 
@@ -142,13 +145,16 @@ export function crearMapaCtrl(s: Servicios) {
     viajesDe(s.datos, estado.resultado, tablas.value && estimadorDe(tablas.value)),
   );
   // The planner's options worth offering beside them, as trips of the same model.
-  const extras = computed(() => {
+  // With none to offer, always the same empty list: the planner's answer coming after the
+  // sheet is painted then redraws nothing.
+  const extras = computed((): readonly Viaje[] => {
     const o = attr.opciones;
     const r = estado.resultado;
     if (attr.modo !== 4 || !o || !mismoId(o.origen, r.origen) || !mismoId(o.destino, r.destino))
-      return [];
+      return SIN_EXTRAS;
     const todas = viajesDePlan(s.datos, o, minutosPie, viajes.value.length);
-    return opcionesAOfrecer(viajes.value, todas);
+    const ofrecidas = opcionesAOfrecer(viajes.value, todas);
+    return ofrecidas.length > 0 ? ofrecidas : SIN_EXTRAS;
   });
   const todos = computed(() => [...viajes.value, ...extras.value]);
   const elegido = computed(() =>
