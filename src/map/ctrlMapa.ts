@@ -21,6 +21,7 @@ import {
 } from './modos';
 import { crearMover } from './mover';
 import { centroDeEncuadre } from './encuadre';
+import type { Franja } from './franjaLibre';
 import { crearParadaCtrl } from './ctrlParada';
 import { pinesDeViaje } from './pines';
 import {
@@ -124,7 +125,7 @@ export function crearMapaCtrl(s: Servicios) {
   const parada = (id: IdBuscado) => s.datos.getRegistro('paradas', id);
   const trayectoDe = (rutaId: IdBuscado) => ruta(rutaId)?.trayecto;
   const primeraParada = (rutaId: IdBuscado) => trayectoDe(rutaId)?.[0];
-  const mover = (id: IdBuscado) => centrado.mover(id);
+  const mover = (id: IdBuscado, franja?: Franja) => centrado.mover(id, franja);
   /** A new mode's (or a new result's) centrings: what was still queued from before ends. */
   const nuevoCentrado = () => centrado.detener();
   const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log, segmento });

@@ -7,6 +7,7 @@ import { computed, reactive, watch } from 'vue';
 import { texto } from '../core/textos';
 import { lineasDe, marcaRepetido, pasosDe, resumenDe, textoMinutos, type Paso } from './pasosViaje';
 import type { Viaje } from './viaje';
+import type { Franja } from './franjaLibre';
 
 /** What the sheet needs of the map screen. */
 export interface MapaParaViaje {
@@ -20,7 +21,7 @@ export interface MapaParaViaje {
   readonly langSel: number;
   resultadoSelector(k: number): void;
   elegirOpcion(k: number): void;
-  mover(id: number): void;
+  mover(id: number, franja?: Franja): void;
 }
 
 export interface Tarjeta {
@@ -133,9 +134,9 @@ export function crearViajeCtrl(mapa: MapaParaViaje) {
     elegirRapido(): void {
       if (rapido.value) elegir(rapido.value.indice);
     },
-    /** A step centres the map on its stop. */
-    irAPaso(p: Paso): void {
-      if (p.paradaId !== null) mapa.mover(p.paradaId);
+    /** A step centres the map on its stop, in the band of the window the sheet leaves free. */
+    irAPaso(p: Paso, franja?: Franja): void {
+      if (p.paradaId !== null) mapa.mover(p.paradaId, franja);
     },
   });
 }

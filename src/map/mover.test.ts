@@ -38,6 +38,27 @@ describe('centring on a stop', () => {
     expect(offsets(vp)).toEqual([x, y]);
   });
 
+  it.each<[string, Parameters<ReturnType<typeof montar>['centrado']['mover']>[1], number[]]>([
+    // Stop 8 at (2000, 1500) in a 400 x 700 window: the band's middle comes over it.
+    [
+      'above an open sheet at the bottom',
+      { izquierda: 0, derecha: 400, arriba: 60, abajo: 300 },
+      [1800, 1320],
+    ],
+    [
+      'beside a sheet at the right',
+      { izquierda: 0, derecha: 200, arriba: 60, abajo: 700 },
+      [1900, 1120],
+    ],
+    ['the whole window', undefined, [1800, 1150]],
+  ])('centres a stop in the middle of a band of the window: %s', (_caso, franja, esperado) => {
+    const { reloj, vp, centrado } = montar();
+    centrado.conectar(vp);
+    centrado.mover(8, franja);
+    reloj.avanzar(1000);
+    expect(offsets(vp)).toEqual(esperado);
+  });
+
   it('holds a target beyond the top left corner at 0 and eases into it', () => {
     const { reloj, vp, centrado } = montar(1, { left: 320, top: 320 });
     centrado.conectar(vp);

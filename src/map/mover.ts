@@ -11,12 +11,16 @@ import type { Temporizador, Viewport } from '../core/servicios';
 import type { IdBuscado, Parada, Punto } from '../core/tipos';
 import { objetivoCentrado, progreso } from './geometria';
 import { porId } from './registroPorId';
+import type { Franja } from './franjaLibre';
 
 export const DURACION_CENTRADO = 400;
 
 export interface Centrado {
-  /** Centres on the stop with that id; a missing stop does nothing. */
-  mover(id: IdBuscado): void;
+  /**
+   * Centres on the stop with that id, in the middle of the window or of a band of it (the part
+   * the trip sheet leaves to the map); a missing stop does nothing.
+   */
+  mover(id: IdBuscado, franja?: Franja): void;
   /** Centres on a point of the map, in map pixels (a line framed around a stop). */
   moverAPunto(p: Punto): void;
   /** The viewport to move, once the map's canvas exists. */
@@ -42,7 +46,7 @@ export function crearMover(o: {
   let vp: Viewport | undefined;
   const paradaDe = porId(o.datos.getData().paradas);
   /** What each request centres on: a stop, or a point in the stop's own fields. */
-  type Meta = Pick<Parada, 'px' | 'py'>;
+  type Meta = Pick<Parada, 'px' | 'py'> & { franja?: Franja };
   const cola: Meta[] = [];
   let animando = false;
   /** The stop of the centring under way. */
@@ -57,7 +61,20 @@ export function crearMover(o: {
 
   /** The offsets that centre `parada` in `v`, held within the viewport's range. */
   function objetivo(parada: Meta, v: Viewport): Punto {
-    const bruto = objetivoCentrado({ x: parada.px, y: parada.py }, o.escala(), v.ancho(), v.alto());
+    const f = parada.franja;
+    const centro = objetivoCentrado(
+      { x: parada.px, y: parada.py },
+      o.escala(),
+      v.ancho(),
+      v.alto(),
+    );
+    // Within a band: its middle, rather than the window's, comes over the stop.
+    const bruto = f
+      ? {
+          x: centro.x + v.ancho() / 2 - (f.izquierda + f.derecha) / 2,
+          y: centro.y + v.alto() / 2 - (f.arriba + f.abajo) / 2,
+        }
+      : centro;
     const max = v.maximo?.();
     return {
       x: acotar(bruto.x, 0, max?.left ?? Infinity),
@@ -97,10 +114,10 @@ export function crearMover(o: {
   }
 
   return {
-    mover(id) {
+    mover(id, franja) {
       const parada = paradaDe(id);
       if (!parada) return;
-      cola.push(parada);
+      cola.push(franja ? { px: parada.px, py: parada.py, franja } : parada);
       siguiente();
     },
     moverAPunto(p) {

@@ -233,19 +233,7 @@ for (const idioma of [0, 1] as const) {
     test('on the result map a tapped stop names itself under the header, not over it', async ({
       page,
     }) => {
-      await abrirBuscar(page, idioma);
-      await campo(page, idioma, 'origen').pressSequentially(p.nombre.slice(0, 6));
-      await entradaParada(page, 'origen', p.nombre).tap();
-      const destino = db.paradas.find(
-        (x) =>
-          veces.get(x.nombre) === 1 &&
-          x.id !== p.id &&
-          x.rutas.some((r) => p.rutas.map(String).includes(String(r))),
-      )!;
-      await campo(page, idioma, 'destino').pressSequentially(destino.nombre);
-      await entradaParada(page, 'destino', destino.nombre).tap();
-      await page.getByRole('button', { name: CAMPO[idioma].listo }).tap();
-      await expect(page).toHaveURL(/#\/mapa$/);
+      await buscarDesdeP(page, idioma);
       await page.locator(`.paradas image[data-id="${p.id}"]`).click();
       const aviso = page.locator('[data-sonner-toast]').filter({ hasText: p.nombre });
       await expect(aviso).toBeVisible();
@@ -255,6 +243,24 @@ for (const idioma of [0, 1] as const) {
       expect(caja.y).toBeGreaterThanOrEqual(cab.y + cab.height);
     });
   });
+}
+
+/** A search from stop p to a stop on one of its lines, to the result map; that stop. */
+async function buscarDesdeP(page: Page, idioma: 0 | 1) {
+  await abrirBuscar(page, idioma);
+  await campo(page, idioma, 'origen').pressSequentially(p.nombre.slice(0, 6));
+  await entradaParada(page, 'origen', p.nombre).tap();
+  const destino = db.paradas.find(
+    (x) =>
+      veces.get(x.nombre) === 1 &&
+      x.id !== p.id &&
+      x.rutas.some((r) => p.rutas.map(String).includes(String(r))),
+  )!;
+  await campo(page, idioma, 'destino').pressSequentially(destino.nombre);
+  await entradaParada(page, 'destino', destino.nombre).tap();
+  await page.getByRole('button', { name: CAMPO[idioma].listo }).tap();
+  await expect(page).toHaveURL(/#\/mapa$/);
+  return destino;
 }
 
 const FAVORITOS = [
@@ -292,5 +298,35 @@ for (const idioma of [0, 1] as const) {
     await expect(campo(page, idioma, 'origen')).toHaveValue(p.nombre);
     await favoritos.getByRole('button', { name: `${f.quitar} ${p.nombre}` }).tap();
     await expect(favoritos).toHaveCount(0);
+  });
+}
+
+for (const idioma of [0, 1] as const) {
+  test(`the map's stops are one group that Tab passes at once, the trip's own stops first by the arrows (${idioma ? 'English' : 'Spanish'})`, async ({
+    page,
+  }) => {
+    const destino = await buscarDesdeP(page, idioma);
+
+    const grupo = page.getByRole('group', {
+      name: `${idioma ? 'Map stops' : 'Paradas del mapa'}: ${db.paradas.length}`,
+    });
+    await grupo.focus();
+    await expect(grupo).toBeFocused();
+    // The arrows reach the boarding stop first, then the stop where the rider gets off.
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator(`.paradas image[data-id="${p.id}"]`)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator(`.paradas image[data-id="${destino.id}"]`)).toBeFocused();
+    // Enter taps it: its sheet opens.
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByTestId('hoja-parada').getByRole('heading', { name: destino.nombre }),
+    ).toBeFocused();
+    // Tab from the group leaves it at once.
+    await grupo.focus();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('.grupo-paradas'))).toBe(
+      false,
+    );
   });
 }

@@ -192,11 +192,16 @@ test.describe('the map canvas', () => {
       return {
         medida: [svg.getAttribute('width'), svg.getAttribute('height')],
         orden: [...svg.children].map((g) => g.getAttribute('class')),
+        // The icons and the stops stand in one group for the keyboard and screen readers.
+        grupo: [...svg.querySelector('.grupo-paradas')!.children].map((g) =>
+          g.getAttribute('class'),
+        ),
       };
     });
     expect(capas).toEqual({
       medida: ['14366', '8192'],
-      orden: ['textos', 'segmentos', 'lugares', 'paradas'],
+      orden: ['textos', 'segmentos', 'grupo-paradas'],
+      grupo: ['lugares', 'paradas'],
     });
     mismasCajas(await cajasEnMapa(page, '.lugares image'), db.lugares.map(cajaIcono));
     mismasCajas(await cajasEnMapa(page, '.paradas image'), db.paradas.map(cajaParada));
@@ -209,9 +214,10 @@ test.describe('the map canvas', () => {
     expect(figuras).toEqual(
       db.paradas.map((p) => [p.esTerminal ? 'assets/terminal.png' : 'assets/parada.png', p.nombre]),
     );
-    // Reachable by name, but not 675 tab stops.
+    // Reachable by name, but not 675 tab stops: one, the group of the map's stops.
     await expect(page.getByRole('button', { name: db.paradas[0].nombre }).first()).toBeAttached();
-    expect(await page.locator('.capas [tabindex]').count()).toBe(0);
+    await expect(page.locator('.capas [tabindex]')).toHaveCount(1);
+    await expect(page.locator('.capas [tabindex]')).toHaveClass('grupo-paradas');
 
     // Label lines: the first baseline at (px, py), each further one getDY below the line before it.
     const lineas = await page.evaluate(() =>

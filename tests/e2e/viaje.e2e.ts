@@ -163,7 +163,12 @@ test('a tap on a step centres the map on its stop', async ({ page }) => {
   const pasos = tarjetas(page).first().getByRole('listitem');
   await pasos.last().getByRole('button').click();
   await expect(page.locator(`.paradas image[data-id="${s.b}"]`)).toBeInViewport();
+  // At 360 x 640 the open sheet stepped aside to show the stop: pulled up again for the next.
+  await expect(asa(page)).toHaveAttribute('aria-expanded', 'false');
+  await asa(page).click();
   await pasos.nth(2).getByRole('button').click();
+  await expect(asa(page)).toHaveAttribute('aria-expanded', 'false');
+  await asa(page).click();
   await expect(page.locator(`.paradas image[data-id="${r.cambio}"]`)).toBeInViewport();
   // Swiped down, the sheet is one line again.
   const a = (await asa(page).boundingBox())!;
