@@ -19,7 +19,7 @@ import {
   type ExtremoBuscado,
   type ParadaOfrecida,
 } from './ofertaPlan';
-import { construirTablas } from './tablasDelPlan';
+import { avanzarTablas, construirTablas } from './tablasDelPlan';
 
 type Oferta =
   { tipo: 'opciones'; opciones: OpcionesPlan } | { tipo: 'nada'; origen: number; destino: number };
@@ -34,14 +34,23 @@ export function crearOfertaCtrl(
   let pendiente: (() => void) | null = null;
   let vez = 0;
 
-  /** Runs `fn` once the frame that shows the search's outcome is painted. */
+  /**
+   * Runs `fn` once the frame that shows the search's outcome is painted and the planner's tables
+   * are built: where the quiet moments have not finished them yet, the rest is built a share per
+   * task, so that no long task stands between the painted outcome and the rider.
+   */
   function despuesDelCuadro(fn: () => void): void {
     pendiente?.();
+    const seguir = () => {
+      if (!avanzarTablas(s.datos)) {
+        cancelar = s.temporizador.despues(0, seguir);
+        return;
+      }
+      pendiente = null;
+      fn();
+    };
     let cancelar = s.temporizador.cuadro(() => {
-      cancelar = s.temporizador.despues(0, () => {
-        pendiente = null;
-        fn();
-      });
+      cancelar = s.temporizador.despues(0, seguir);
     });
     pendiente = () => cancelar();
   }
