@@ -304,7 +304,7 @@ export function armarViajes(
 }
 
 /**
- * Every result of the set as a trip, in list order: the one way the Part's results are read.
+ * Every result of the set as a trip, in list order: the one way the search's results are read.
  * Timed by `estimar` where given.
  */
 export function viajesDe(datos: Datos, conjunto: ConjuntoResultado, estimar?: Estimador): Viaje[] {

@@ -63,7 +63,7 @@ function caminoFinal(
   return p ? [p] : [];
 }
 
-/** The options as trips, their indices following `primero` (the Part's results come first). */
+/** The options as trips, their indices following `primero` (the search's results come first). */
 export function viajesDePlan(
   datos: Datos,
   o: OpcionesPlan,
