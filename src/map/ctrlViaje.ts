@@ -8,6 +8,7 @@ import { texto } from '../core/textos';
 import { lineasDe, marcaRepetido, pasosDe, resumenDe, textoMinutos, type Paso } from './pasosViaje';
 import type { Viaje } from './viaje';
 import type { Franja } from './franjaLibre';
+import type { ViajeFavorito } from './viajeFavorito';
 
 /** What the sheet needs of the map screen. */
 export interface MapaParaViaje {
@@ -46,7 +47,7 @@ function masRapido(viajes: readonly Viaje[]): Viaje | undefined {
   return viajes.reduce((a, b) => (b.minutos! < a.minutos! ? b : a));
 }
 
-export function crearViajeCtrl(mapa: MapaParaViaje) {
+export function crearViajeCtrl(mapa: MapaParaViaje, favorito?: ViajeFavorito) {
   const estado = reactive({ abierta: false });
 
   const idioma = () => mapa.langSel;
@@ -124,6 +125,11 @@ export function crearViajeCtrl(mapa: MapaParaViaje) {
       texto(idioma(), estado.abierta ? 'viaje.cerrar' : 'viaje.abrir'),
     ),
     tituloRapido: computed(() => texto(idioma(), 'viaje.rapido')),
+    /** The selected card's star: the searched trip kept among the favourites. */
+    favorito: computed(() =>
+      favorito?.disponible ? { es: favorito.es, nombre: texto(idioma(), 'favoritos.viaje') } : null,
+    ),
+    alternarFavorito: () => favorito?.alternar(),
     tituloMasOpciones: computed(() => texto(idioma(), 'viaje.masOpciones')),
     nombrePaso: (p: Paso) => texto(idioma(), 'viaje.enMapa', { paso: p.texto }),
     abrir: () => void (estado.abierta = true),

@@ -127,3 +127,33 @@ test.describe('a phone on its side', () => {
     await expect.poll(() => aLaVista(page, viaje.a)).toBe(true);
   });
 });
+
+for (const idioma of [0, 1] as const) {
+  test(`the star on the selected card keeps the trip, searched again in one tap from the search screen (${idioma ? 'English' : 'Spanish'})`, async ({
+    page,
+  }) => {
+    const [estrella, favoritos, menu] = idioma
+      ? ['Favourite trip', 'Favourites', 'Menu']
+      : ['Viaje favorito', 'Favoritos', 'Menú'];
+    await buscarEnApp(page, nombre(viaje.a), nombre(viaje.b), idioma);
+    await asa(page).click();
+    const boton = hoja(page).getByRole('button', { name: estrella });
+    await expect(boton).toHaveAttribute('aria-pressed', 'false');
+    await boton.click();
+    await expect(boton).toHaveAttribute('aria-pressed', 'true');
+
+    await page.getByRole('button', { name: menu, exact: true }).click();
+    await page.getByRole('button', { name: idioma ? 'FIND ROUTE' : 'BUSCAR RUTAS' }).click();
+    await page
+      .getByRole('region', { name: favoritos })
+      .getByRole('button', { name: `${nombre(viaje.a)} → ${nombre(viaje.b)}`, exact: true })
+      .tap();
+    await expect(page).toHaveURL(/#\/mapa$/);
+    // The sheet is as the rider left it: pulled up.
+    await expect(asa(page)).toHaveAttribute('aria-expanded', 'true');
+    await expect(hoja(page).getByRole('button', { name: estrella })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+}
