@@ -20,7 +20,7 @@ describe("the planner's offer on the search screen", () => {
     expect(m.avisos).toEqual([{ estilo: 'error', texto: 'No Hay Rutas para esta Búsqueda' }]);
     // Nothing until the notice is painted; the search itself changed nothing.
     expect(m.ctrl.oferta.vista.value).toBeNull();
-    m.reloj.avanzar(50);
+    m.reloj.avanzar(2000);
     expect(m.ctrl.oferta.vista.value).toEqual({
       tipo: 'opciones',
       boton: 'Ver opciones: 1, con un paseo corto',
@@ -40,7 +40,7 @@ describe("the planner's offer on the search screen", () => {
     m.ctrl.selectFromList('origen', 1);
     m.ctrl.selectFromList('destino', 8);
     m.ctrl.buscar();
-    m.reloj.avanzar(50);
+    m.reloj.avanzar(2000);
     m.ctrl.selectFromList('destino', 9);
     expect(m.ctrl.oferta.vista.value).toBeNull();
   });
@@ -50,7 +50,7 @@ describe("the planner's offer on the search screen", () => {
     m.ctrl.selectFromList('origen', 1);
     m.ctrl.selectFromList('destino', 31);
     m.ctrl.buscar();
-    m.reloj.avanzar(50);
+    m.reloj.avanzar(2000);
     const v = m.ctrl.oferta.vista.value;
     expect(v?.tipo).toBe('nada');
     if (v?.tipo !== 'nada') return;
@@ -71,7 +71,7 @@ describe("the planner's offer on the search screen", () => {
     expect(m.s.interViews.buscar.origenSeleccionado).toBe(1);
     m.ctrl.selectFromList('destino', 8);
     m.ctrl.buscar();
-    m.reloj.avanzar(50);
+    m.reloj.avanzar(2000);
     m.ctrl.oferta.verOpciones();
     // The option starts at the landmark's other stop, with no walk from stop 1 drawn.
     const o = m.s.interViews.mapaAttr.opciones!;

@@ -21,6 +21,9 @@ import {
 } from './ofertaPlan';
 import { avanzarTablas, construirTablas } from './tablasDelPlan';
 
+/** The time left between two shares of the tables' build, in ms. */
+const HUECO_MS = 40;
+
 type Oferta =
   { tipo: 'opciones'; opciones: OpcionesPlan } | { tipo: 'nada'; origen: number; destino: number };
 
@@ -43,7 +46,8 @@ export function crearOfertaCtrl(
     pendiente?.();
     const seguir = () => {
       if (!avanzarTablas(s.datos)) {
-        cancelar = s.temporizador.despues(0, seguir);
+        // A frame's room between two shares: the sheet's cards still come a batch a frame.
+        cancelar = s.temporizador.despues(HUECO_MS, seguir);
         return;
       }
       pendiente = null;
