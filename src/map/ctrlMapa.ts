@@ -20,7 +20,7 @@ import {
   type RegistroResultado,
 } from './modos';
 import { crearMover } from './mover';
-import { centroDeEncuadre } from './encuadre';
+import { centroDeEncuadre, nivelDeEncuadre } from './encuadre';
 import type { Franja } from './franjaLibre';
 import { crearParadaCtrl } from './ctrlParada';
 import { pinesDeViaje } from './pines';
@@ -39,7 +39,7 @@ import { esBus, piernasDe, viajesDe, type Pierna, type Viaje } from './viaje';
 import { caminosDe, opcionesAOfrecer, viajesDePlan } from './viajePlan';
 import { estimadorDe, tablasDelPlan } from '../search/tablasDelPlan';
 import { minutosPie } from '../planner/estimaciones';
-import { crearZoom } from './zoom';
+import { crearZoom, ESPERA_RECENTRADO, zoomClass } from './zoom';
 
 /** No planner's option to offer. */
 const SIN_EXTRAS: readonly Viaje[] = Object.freeze([]);
@@ -334,29 +334,43 @@ export function crearMapaCtrl(s: Servicios) {
 
   /**
    * A line shown whole from the stop sheet: framed around the stop the rider came from, so that
-   * stop stays in view, instead of jumping to the line's first stop.
+   * stop stays in view, instead of jumping to the line's first stop. The map zooms out, a step
+   * at a time, as far as the line and the stop need to fit together.
    */
   function enmarcarLinea(rutaId: IdBuscado, paradaId: IdBuscado): void {
     const desde = parada(paradaId);
     const trayecto = trayectoDe(rutaId);
     if (!desde || !trayecto || !viewport) return;
+    const vp = viewport;
     const puntos = trayecto.flatMap((id) => {
       const p = parada(id);
       return p ? [{ x: p.px, y: p.py }] : [];
     });
-    const centro = centroDeEncuadre(
+    const stop = { x: desde.px, y: desde.py };
+    const ventana = () => ({
+      ancho: vp.ancho(),
+      alto: vp.alto(),
+      arriba: MARGEN_CABECERA,
+      margen: MARGEN_ENCUADRE,
+    });
+    const centrar = () => {
+      nuevoCentrado();
+      centrado.moverAPunto(centroDeEncuadre(puntos, stop, { ...ventana(), escala: zoom.escala }));
+    };
+    const nivel = nivelDeEncuadre(
       puntos,
-      { x: desde.px, y: desde.py },
-      {
-        ancho: viewport.ancho(),
-        alto: viewport.alto(),
-        escala: zoom.escala,
-        arriba: MARGEN_CABECERA,
-        margen: MARGEN_ENCUADRE,
-      },
+      stop,
+      ventana(),
+      zoomClass.map((c) => c.escala),
+      zoom.zoomIdx,
     );
-    nuevoCentrado();
-    centrado.moverAPunto(centro);
+    if (nivel === zoom.zoomIdx) {
+      centrar();
+      return;
+    }
+    while (zoom.zoomIdx > nivel) zoom.zoomMenos();
+    // Centred once the zoom's own re-centring has run, which would otherwise undo this one.
+    s.temporizador.despues(ESPERA_RECENTRADO, centrar);
   }
 
   function otraRuta(): void {

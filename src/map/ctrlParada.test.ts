@@ -87,13 +87,17 @@ describe('the stop sheet', () => {
     ctrl.alMostrar();
     ctrl.paradaOnClick(32);
     ctrl.hojaParada.verLinea(5);
+    // The line is 6000 px wide: the map zooms out to its smallest level, then centres once the
+    // zoom's own re-centring has run.
+    expect(ctrl.zoom.escala).toBe(0.5);
+    f.reloj.avanzar(1000);
     const vista = ctrl.destinoCentrado()!;
-    // Stop 32 lies inside the window, clear of its edges; the line's first stop would not.
-    expect(4000 - vista.x).toBeGreaterThanOrEqual(40);
-    expect(vista.x + 400 - 4000).toBeGreaterThanOrEqual(40);
-    expect(4100 - vista.y).toBeGreaterThanOrEqual(72);
-    expect(vista.y + 700 - 4100).toBeGreaterThanOrEqual(40);
-    // Pulled from the stop towards the middle of the line (x 3200), as far as the stop allows.
-    expect(vista.x + 200).toBeLessThan(4000);
+    // Stop 32, drawn at (2000, 2050), lies inside the window, clear of its edges.
+    expect(2000 - vista.x).toBeGreaterThanOrEqual(40);
+    expect(vista.x + 400 - 2000).toBeGreaterThanOrEqual(40);
+    expect(2050 - vista.y).toBeGreaterThanOrEqual(72);
+    expect(vista.y + 700 - 2050).toBeGreaterThanOrEqual(40);
+    // Pulled from the stop towards the middle of the line (x 3200, drawn at 1600).
+    expect(vista.x + 200).toBeLessThan(2000);
   });
 });

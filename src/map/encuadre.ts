@@ -1,6 +1,7 @@
 // Where to centre the map to show a whole line while the stop the rider came from stays in view:
 // the middle of the line's stops, pulled towards that stop just enough to keep it inside the
-// window, clear of the header and of a margin at every edge.
+// window, clear of the header and of a margin at every edge; and the zoom level that lets the
+// whole line and that stop fit, zooming out no further than needed.
 import { acotar } from '../core/acotar';
 import type { Punto } from '../core/tipos';
 
@@ -38,4 +39,27 @@ export function centroDeEncuadre(puntos: readonly Punto[], parada: Punto, v: Ven
     // The centre below the stop by at most `arriba` keeps the stop under the header.
     y: acotar(medio.y, parada.y - abajo, parada.y + arriba),
   };
+}
+
+/**
+ * The index of the level to frame at: the current one when the line and the stop fit in it,
+ * else the first smaller scale in which they fit, else the smallest there is (the centre then
+ * still keeps the stop in view). Never a larger scale than the current one.
+ */
+export function nivelDeEncuadre(
+  puntos: readonly Punto[],
+  parada: Punto,
+  v: Omit<Ventana, 'escala'>,
+  escalas: readonly number[],
+  actual: number,
+): number {
+  const todos = [...puntos, parada];
+  const ancho = Math.max(...todos.map((p) => p.x)) - Math.min(...todos.map((p) => p.x));
+  const alto = Math.max(...todos.map((p) => p.y)) - Math.min(...todos.map((p) => p.y));
+  const libreX = Math.max(0, v.ancho - 2 * v.margen);
+  const libreY = Math.max(0, v.alto - v.arriba - v.margen);
+  for (let i = actual; i > 0; i--) {
+    if (ancho * escalas[i] <= libreX && alto * escalas[i] <= libreY) return i;
+  }
+  return 0;
 }

@@ -196,6 +196,31 @@ for (const idioma of [0, 1] as const) {
       };
       await page.waitForTimeout(600);
       await expect.poll(dentro).toBe(true);
+
+      // The map zooms out until the whole line fits, or to its smallest level: either every stop
+      // of the line stands in the window, or the map is drawn at half scale.
+      const linea = db.rutas.find((o) => o.ruta === otra)!;
+      const enVista = async () => {
+        const vp = page.viewportSize()!;
+        for (const id of linea.trayecto) {
+          const caja = await page.locator(`.paradas image[data-id="${id}"]`).boundingBox();
+          if (!caja || caja.x < 0 || caja.y < 0) return false;
+          if (caja.x + caja.width > vp.width || caja.y + caja.height > vp.height) return false;
+        }
+        return true;
+      };
+      const escala = async () => {
+        const q = db.paradas.find(
+          (x) => linea.trayecto.includes(x.id) && Math.abs(x.px - p.px) > 50,
+        )!;
+        const a = await page.locator(`.paradas image[data-id="${p.id}"]`).boundingBox();
+        const b = await page.locator(`.paradas image[data-id="${q.id}"]`).boundingBox();
+        return a && b ? Math.round(((b.x - a.x) / (q.px - p.px)) * 100) / 100 : undefined;
+      };
+      await expect
+        .poll(async () => (await enVista()) || (await escala()) === 0.5, { timeout: 8000 })
+        .toBe(true);
+      await expect.poll(dentro).toBe(true);
     });
 
     test('stops that share a name are told apart on the landmark card and the stop sheet', async ({
