@@ -1,4 +1,5 @@
-// The search screen's logic object: the two ends of a trip, their lists and the search action.
+// The search screen's logic object: it composes the two ends of a trip (extremo.ts, each with its
+// own list), the search action and the recent trips.
 import { computed, reactive, watch } from 'vue';
 import { mismoId, valorId } from '../core/datos';
 import type { Lado } from '../core/eventos';
@@ -17,7 +18,7 @@ import { lugaresDeLista } from './lugaresDeLista';
 import { indiceConAbreviaturas } from './abreviaturas';
 import { filtroDeLista, ordenarLugares, ordenarParadas, type EntradaLista } from './listaParadas';
 import { claveDeBusqueda } from './normalizar';
-import { crearExtremo, type EstadoExtremos, type Extremo } from './extremo';
+import { crearExtremo, type EstadoExtremos, type Extremo, type FuenteLista } from './extremo';
 import { crearRecientes, type Viaje } from './recientes';
 import { crearOfertaCtrl } from './ctrlOferta';
 import type { ExtremoBuscado } from './ofertaPlan';
@@ -38,7 +39,7 @@ export const ID_BOTON_BUSCAR = 'boton-buscar';
 /** The screen's state: the two ends' fields (extremo.ts). */
 export type EstadoBuscar = EstadoExtremos;
 
-const esOrigen = (lado: Lado) => lado === 'origen';
+const OTRO: Record<Lado, Lado> = { origen: 'destino', destino: 'origen' };
 
 export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const db = s.datos.getData();
@@ -96,10 +97,18 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     destinoLista: false,
   });
 
-  // The two ends, each in the screen state's twin fields and mirrored into the search record.
+  // The two ends, each in the screen state's twin fields and mirrored into the search record;
+  // both lists filter the one list built for the selected language.
+  const fuente: FuenteLista = {
+    filtro: () => porIdioma.value.filtro,
+    textos: () => t,
+    sinCoincidencias: () => decir('listas.sinCoincidencias'),
+    tituloLugares: () => decir('listas.lugares'),
+    flecha: IMAGENES.flecha,
+  };
   const extremos: Record<Lado, Extremo> = {
-    origen: crearExtremo('origen', estado, registro),
-    destino: crearExtremo('destino', estado, registro),
+    origen: crearExtremo('origen', estado, registro, fuente),
+    destino: crearExtremo('destino', estado, registro, fuente),
   };
   const ext = (lado: Lado) => extremos[lado];
 
@@ -108,7 +117,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     if (!mismoId(id, ext(lado).elegida)) oferta.olvidar();
     ext(lado).fijarParada(id);
   }
-  const otro = (lado: Lado): Lado => (esOrigen(lado) ? 'destino' : 'origen');
+  const otro = (lado: Lado): Lado => OTRO[lado];
   /** Whether a stop is the one the other side already holds (ids by numeric value). */
   const esLaOtra = (lado: Lado, id: IdBuscado) =>
     valorId(id) !== undefined && mismoId(id, ext(otro(lado)).elegida);
@@ -240,7 +249,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   /** Enter in a field: the first entry of its list; with an empty list, nothing. */
   function elegirPrimera(lado: Lado): boolean {
-    const primera = (esOrigen(lado) ? listaOrigen : listaDestino).value[0];
+    const primera = ext(lado).lista.value[0];
     if (!primera) return false;
     elegirEntrada(lado, primera);
     return true;
@@ -270,7 +279,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   }
 
   function clearInput(lado: Lado): void {
-    s.log(esOrigen(lado) ? 'borrando origen' : 'borrando destino');
+    s.log(`borrando ${lado}`);
     ext(lado).fijarTexto('');
     fijarParada(lado, null);
     ext(lado).asentado = '';
@@ -285,7 +294,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function buscarEnMapa(lado: Lado): void {
     traspasar(s, {
       escribir: () => {
-        s.interViews.mapaAttr.modo = esOrigen(lado) ? 1 : 2;
+        s.interViews.mapaAttr.modo = ext(lado).modoMapa;
       },
       enviar: [['moverSelecionar']],
       ir: 'mapa',
@@ -346,7 +355,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     const id = valorId(ext(lado).elegida);
     if (id === undefined) return undefined;
     const l = ext(lado).porLugar;
-    const p = esOrigen(lado) && cerca && cerca.parada === id ? cerca.punto : undefined;
+    const p = ext(lado).esPartida && cerca && cerca.parada === id ? cerca.punto : undefined;
     return { parada: id, lugar: l && mismoId(l.parada, id) ? l.lugar : undefined, punto: p };
   }
 
@@ -531,43 +540,16 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
 
   init();
 
-  const filtradaOrigen = computed(() => porIdioma.value.filtro(estado.filterOrigen.nombre));
-  const filtradaDestino = computed(() => porIdioma.value.filtro(estado.filterDestino.nombre));
-  const listaOrigen = computed(() => filtradaOrigen.value.entradas);
-  const listaDestino = computed(() => filtradaDestino.value.entradas);
-
-  /** What one side's block shows, ready for its layout. */
-  function vistaDe(lado: Lado) {
-    const o = lado === 'origen';
-    return computed(() => ({
-      bloque: o ? 'buscarOrigen' : 'buscarDestino',
-      etiqueta: o ? t.label1 : t.label2,
-      placeholder: o ? t.plHolder1 : t.plHolder2,
-      borrar: o ? t.borrarOrigen : t.borrarDestino,
-      texto: o ? estado.filterOrigen.nombre : estado.filterDestino.nombre,
-      abierta: o ? estado.origenLista : estado.destinoLista,
-      // An open list has the screen to itself, apart from its own block.
-      visible: o ? !estado.destinoLista : !estado.origenLista,
-      lista: o ? listaOrigen.value : listaDestino.value,
-      /** How many entries of the list are stops; the landmarks follow them. */
-      paradasEnLista: (o ? filtradaOrigen : filtradaDestino).value.paradas,
-      sinCoincidencias: decir('listas.sinCoincidencias'),
-      tituloLugares: decir('listas.lugares'),
-      // The arrow at the bottom centre of the origin block, leading down to the destination.
-      fondo: o && !estado.origenLista ? `url("${IMAGENES.flecha}")` : 'none',
-    }));
-  }
-
   return {
     estado,
     t,
     imagenes: IMAGENES,
-    listaOrigen,
-    listaDestino,
-    vistaOrigen: vistaDe('origen'),
-    vistaDestino: vistaDe('destino'),
+    listaOrigen: extremos.origen.lista,
+    listaDestino: extremos.destino.lista,
+    vistaOrigen: extremos.origen.vista(extremos.destino),
+    vistaDestino: extremos.destino.vista(extremos.origen),
     /** The search block is hidden while either list is open. */
-    listoVisible: computed(() => !estado.origenLista && !estado.destinoLista),
+    listoVisible: computed(() => !extremos.origen.abierta && !extremos.destino.abierta),
     init,
     selectByType,
     escribir,

@@ -1,7 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { reactive } from 'vue';
 import { crearInterViews } from '../core/interViews';
-import { crearExtremo, type EstadoExtremos } from './extremo';
+import type { Parada } from '../core/tipos';
+import { crearExtremo, type EstadoExtremos, type FuenteLista } from './extremo';
+import { filtroDeLista, ordenarParadas } from './listaParadas';
+
+const parada = (id: number, nombre: string) => ({ id, nombre }) as Parada;
+/** Two stops, and the screen's texts in one language. */
+const fuente: FuenteLista = {
+  filtro: () => filtroDeLista(ordenarParadas([parada(1, 'Catedral'), parada(2, 'Plaza Mayor')])),
+  textos: () => ({
+    label1: 'DESDE',
+    label2: 'HASTA',
+    plHolder1: 'salida',
+    plHolder2: 'llegada',
+    borrarOrigen: 'borrar salida',
+    borrarDestino: 'borrar llegada',
+  }),
+  sinCoincidencias: () => 'nada',
+  tituloLugares: () => 'lugares',
+  flecha: 'flecha.png',
+};
 
 const estadoVacio = (): EstadoExtremos =>
   reactive({
@@ -22,7 +41,7 @@ describe('one end of the trip', () => {
     (lado, filtro, propia, otra) => {
       const estado = estadoVacio();
       const registro = crearInterViews().buscar;
-      const e = crearExtremo(lado, estado, registro);
+      const e = crearExtremo(lado, estado, registro, fuente);
       e.fijarTexto('Plaza Mayor');
       e.fijarParada(61);
       e.fijarLista(true);
@@ -37,8 +56,24 @@ describe('one end of the trip', () => {
     const estado = estadoVacio();
     const registro = crearInterViews().buscar;
     Object.assign(registro, { filterDestino: 'Catedral', destinoSeleccionado: '12' });
-    const e = crearExtremo('destino', estado, registro);
+    const e = crearExtremo('destino', estado, registro, fuente);
     e.leerRegistro();
     expect([e.texto, e.elegida, e.asentado]).toEqual(['Catedral', '12', 'Catedral']);
+  });
+
+  it('lists what its own text matches, and hides its block while the other end has its list open', () => {
+    const estado = estadoVacio();
+    const registro = crearInterViews().buscar;
+    const origen = crearExtremo('origen', estado, registro, fuente);
+    const destino = crearExtremo('destino', estado, registro, fuente);
+    const vista = origen.vista(destino);
+    origen.fijarTexto('plaza');
+    expect(origen.lista.value.map((e) => e.id)).toEqual([2]);
+    expect(destino.lista.value.map((e) => e.id)).toEqual([1, 2]);
+    expect(vista.value).toMatchObject({ etiqueta: 'DESDE', texto: 'plaza', visible: true });
+    expect(vista.value.fondo).toBe('url("flecha.png")');
+    destino.fijarLista(true);
+    expect(vista.value.visible).toBe(false);
+    expect(destino.vista(origen).value).toMatchObject({ borrar: 'borrar llegada', fondo: 'none' });
   });
 });

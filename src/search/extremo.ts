@@ -1,11 +1,51 @@
-// One end of the trip on the search screen: its text, its chosen stop, whether its list is open
-// and what it was last settled for. It keeps them in the screen state's twin fields
-// (`filterOrigen`, `origenSeleccionado`, `origenLista` and the destination's), and mirrors each
-// change of text or stop into the search record, as the screen's layout and the other screens
-// read them there. The search screen's logic object composes the two ends.
+// One end of the trip on the search screen: its text, its chosen stop, its list (what its text
+// matches, open or closed, and what its block shows) and what it was last settled for. It keeps
+// them in the screen state's twin fields (`filterOrigen`, `origenSeleccionado`, `origenLista` and
+// the destination's), and mirrors each change of text or stop into the search record, as the
+// screen's layout and the other screens read them there. The search screen's logic object
+// composes the two ends.
+import { computed, type ComputedRef } from 'vue';
 import type { Lado } from '../core/eventos';
 import type { RegistroBuscar } from '../core/interViews';
 import type { IdBuscado, Lugar } from '../core/tipos';
+import type { EntradaLista, ListaFiltrada } from './listaParadas';
+
+/** The ends' shared list source and texts, which follow the selected language. */
+export interface FuenteLista {
+  /** The list's filter over all stops and landmarks, in list order. */
+  filtro(): (texto: string) => ListaFiltrada;
+  /** The screen's texts: each end's label, placeholder and clear button's name among them. */
+  textos(): {
+    label1: string;
+    label2: string;
+    plHolder1: string;
+    plHolder2: string;
+    borrarOrigen: string;
+    borrarDestino: string;
+  };
+  /** The list's own texts. */
+  sinCoincidencias(): string;
+  tituloLugares(): string;
+  /** The arrow drawn under the origin block, leading down to the destination. */
+  flecha: string;
+}
+
+/** What one end's block shows, ready for its layout. */
+export interface VistaExtremo {
+  bloque: string;
+  etiqueta: string;
+  placeholder: string;
+  borrar: string;
+  texto: string;
+  abierta: boolean;
+  visible: boolean;
+  lista: readonly EntradaLista[];
+  /** How many entries of the list are stops; the landmarks follow them. */
+  paradasEnLista: number;
+  sinCoincidencias: string;
+  tituloLugares: string;
+  fondo: string;
+}
 
 /** A stop chosen through a landmark: the side shows "landmark (stop)" while it stays chosen. */
 export interface ElegidaPorLugar {
@@ -33,6 +73,14 @@ export interface Extremo {
   fijarTexto(valor: string): void;
   fijarParada(id: IdBuscado): void;
   fijarLista(abierta: boolean): void;
+  /** Its list: the stops and landmarks its text matches, in list order. */
+  readonly lista: ComputedRef<readonly EntradaLista[]>;
+  /** What its block shows; the other end's open list hides it. */
+  vista(otro: Extremo): ComputedRef<VistaExtremo>;
+  /** The map's picking mode that sets this end. */
+  readonly modoMapa: 1 | 2;
+  /** The trip starts here: a point near the rider may stand for its stop. */
+  readonly esPartida: boolean;
   /** Takes the text and the stop the search record holds (the screen built or shown again). */
   leerRegistro(): void;
   /**
@@ -49,11 +97,35 @@ export function crearExtremo(
   lado: Lado,
   estado: EstadoExtremos,
   registro: RegistroBuscar,
+  fuente: FuenteLista,
 ): Extremo {
   const o = lado === 'origen';
   const filtro = () => (o ? estado.filterOrigen : estado.filterDestino);
+  const abierta = () => (o ? estado.origenLista : estado.destinoLista);
+  const filtrada = computed(() => fuente.filtro()(filtro().nombre));
+  const lista = computed(() => filtrada.value.entradas);
   return {
     lado,
+    lista,
+    modoMapa: o ? 1 : 2,
+    esPartida: o,
+    vista(otro) {
+      return computed(() => ({
+        bloque: o ? 'buscarOrigen' : 'buscarDestino',
+        etiqueta: o ? fuente.textos().label1 : fuente.textos().label2,
+        placeholder: o ? fuente.textos().plHolder1 : fuente.textos().plHolder2,
+        borrar: o ? fuente.textos().borrarOrigen : fuente.textos().borrarDestino,
+        texto: filtro().nombre,
+        abierta: abierta(),
+        // An open list has the screen to itself, apart from its own block.
+        visible: !otro.abierta,
+        lista: lista.value,
+        paradasEnLista: filtrada.value.paradas,
+        sinCoincidencias: fuente.sinCoincidencias(),
+        tituloLugares: fuente.tituloLugares(),
+        fondo: o && !abierta() ? `url("${fuente.flecha}")` : 'none',
+      }));
+    },
     get texto() {
       return filtro().nombre;
     },
@@ -61,7 +133,7 @@ export function crearExtremo(
       return o ? estado.origenSeleccionado : estado.destinoSeleccionado;
     },
     get abierta() {
-      return o ? estado.origenLista : estado.destinoLista;
+      return abierta();
     },
     fijarTexto(valor) {
       filtro().nombre = valor;
