@@ -3,7 +3,14 @@ import { reactive } from 'vue';
 import { crearViajeCtrl, type MapaParaViaje } from './ctrlViaje';
 import type { PiernaBus, Viaje } from './viaje';
 
-const parada = (id: number) => ({ id, nombre: `P${id}`, px: 0, py: 0, existe: true });
+const parada = (id: number) => ({
+  id,
+  nombre: `P${id}`,
+  px: 0,
+  py: 0,
+  existe: true,
+  distincion: { es: '', en: '' },
+});
 const ride = (ruta: string, minutos: number): PiernaBus => ({
   tipo: 'bus',
   rutaId: 1,

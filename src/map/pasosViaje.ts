@@ -7,6 +7,7 @@ import { rutaConModo } from '../core/modoEnTexto';
 import { texto } from '../core/textos';
 import {
   esBus,
+  nombreParada,
   viajesEnBus,
   type Pierna,
   type PiernaBus,
@@ -39,7 +40,7 @@ const conHacia = (idioma: number, p: PiernaBus, base: string): string =>
 function subida(idioma: number, p: PiernaBus, primera: boolean): string {
   const base = texto(idioma, primera ? 'viaje.sube' : 'viaje.cambia', {
     ruta: rutaConModo(idioma, p.ruta, p.modo),
-    parada: p.sube.nombre,
+    parada: nombreParada(p.sube, idioma),
   });
   return conHacia(idioma, p, base);
 }
@@ -100,7 +101,7 @@ export function pasosDe(idioma: number, viaje: Legs): Paso[] {
   else if (ultima) {
     pasos.push({
       tipo: 'llega',
-      texto: texto(idioma, 'viaje.llega', { parada: ultima.a.nombre }),
+      texto: texto(idioma, 'viaje.llega', { parada: nombreParada(ultima.a, idioma) }),
       paradaId: ultima.a.id,
     });
   }
@@ -109,7 +110,7 @@ export function pasosDe(idioma: number, viaje: Legs): Paso[] {
 
 const bajada = (idioma: number, p: PiernaBus): Paso => ({
   tipo: 'baja',
-  texto: texto(idioma, 'viaje.baja', { parada: p.baja.nombre }),
+  texto: texto(idioma, 'viaje.baja', { parada: nombreParada(p.baja, idioma) }),
   paradaId: p.baja.id,
 });
 
@@ -131,8 +132,9 @@ export const etiquetaBoton = (viaje: Pick<Viaje, 'piernas'>): string =>
 export function marcaRepetido(idioma: number, viaje: Viaje): string | null {
   if (viaje.repiteDe === null) return null;
   const lista = rides(viaje);
-  const cambio = lista[1]?.sube.nombre ?? lista[0]?.sube.nombre ?? '';
-  return texto(idioma, 'viaje.otraVez', { lineas: lineasDe(viaje, idioma), parada: cambio });
+  const cambio = lista[1]?.sube ?? lista[0]?.sube;
+  const parada = cambio ? nombreParada(cambio, idioma) : '';
+  return texto(idioma, 'viaje.otraVez', { lineas: lineasDe(viaje, idioma), parada });
 }
 
 /** "R-3: 12 paradas · R-27: 7 paradas". */
@@ -148,10 +150,13 @@ export const paradasPorLinea = (idioma: number, viaje: Legs): string =>
 export function resumenDe(idioma: number, viaje: Legs): { paradas: string[]; tramos: string[] } {
   const lista = rides(viaje);
   const paradas = lista.map((p, i) =>
-    texto(idioma, i === 0 ? 'viaje.resumenSube' : 'viaje.resumenCambia', { parada: p.sube.nombre }),
+    texto(idioma, i === 0 ? 'viaje.resumenSube' : 'viaje.resumenCambia', {
+      parada: nombreParada(p.sube, idioma),
+    }),
   );
   const ultima = lista[lista.length - 1];
-  if (ultima) paradas.push(texto(idioma, 'viaje.baja', { parada: ultima.baja.nombre }));
+  if (ultima)
+    paradas.push(texto(idioma, 'viaje.baja', { parada: nombreParada(ultima.baja, idioma) }));
   const tramos = legibles(viaje).map((p) =>
     p.tipo === 'bus' ? conHacia(idioma, p, lineaParadas(idioma, p)) : textoCamina(idioma, p),
   );

@@ -5,7 +5,14 @@ import type { MapaAttr } from '../core/interViews';
 import { texto, type ClaveTexto } from '../core/textos';
 import type { Ref } from '../core/tipos';
 import { porId } from './registroPorId';
-import { paradaViaje, posicionGiro, viajesDe, type ParadaViaje, type Viaje } from './viaje';
+import {
+  nombreParada,
+  paradaViaje,
+  giroDeRuta,
+  viajesDe,
+  type ParadaViaje,
+  type Viaje,
+} from './viaje';
 
 export type RolPin = 'sube' | 'cambia' | 'baja' | 'camina' | 'llega' | 'inicio' | 'vuelta';
 
@@ -53,7 +60,7 @@ function deParada(rol: RolPin, p: ParadaViaje, idioma: number): PinViaje {
     id: p.id,
     rol,
     titulo: texto(idioma, TITULO[rol]),
-    nombre: p.nombre,
+    nombre: nombreParada(p, idioma),
     px: p.px,
     py: p.py,
   };
@@ -71,7 +78,8 @@ export function pinesDeViaje(viaje: Viaje | undefined, idioma: number): PinViaje
   viaje.piernas.forEach((p, i) => {
     const siguiente = viaje.piernas[i + 1];
     if (p.tipo === 'pie') {
-      if (p.de.existe) pines.push({ ...deParada('camina', p.de, idioma), nombre: p.a.nombre });
+      if (p.de.existe)
+        pines.push({ ...deParada('camina', p.de, idioma), nombre: nombreParada(p.a, idioma) });
       if (!siguiente) pines.push(deParada('llega', p.a, idioma));
       return;
     }
@@ -101,11 +109,15 @@ export function pinesDe(
   return pinesDeViaje(viajesDe(datos, attr.resultado)[seleccionado], idioma);
 }
 
-/** The pins of a route shown whole: where it starts and, on a loop, where it turns back. */
+/**
+ * The pins of a route shown whole: where it starts and where it turns back (where its second
+ * direction begins, as the importer joined them, or where a loop turns).
+ */
 export function pinesDeRuta(datos: Datos, rutaId: Ref, idioma: number): PinViaje[] {
-  const trayecto = porId(datos.getData().rutas)(rutaId)?.trayecto ?? [];
-  if (trayecto.length === 0) return [];
-  const giro = posicionGiro(datos, trayecto);
+  const ruta = porId(datos.getData().rutas)(rutaId);
+  const trayecto = ruta?.trayecto ?? [];
+  if (!ruta || trayecto.length === 0) return [];
+  const giro = giroDeRuta(datos, ruta);
   return [
     ...pin(datos, 'inicio', trayecto[0], idioma),
     ...(giro === null ? [] : pin(datos, 'vuelta', trayecto[giro], idioma)),

@@ -3,10 +3,12 @@
 // that, where they cannot all stand apart, the least important keep their point alone.
 import type { VistaMarco } from './marcoConjunto';
 import { PRIORIDAD_ROTULO, type PinViaje } from './pines';
-import { colocarRotulos, type Medida } from './rotuloPin';
+import { colocarRotulos, textoSinCortes, type Medida } from './rotuloPin';
 
 export interface PinColocado {
   pin: PinViaje;
+  /** The stop's name as its label draws it, wrapping between words only. */
+  nombre: string;
   /** The pin's key, the same wherever it stands: its measured label is kept under it. */
   clave: string;
   /** The label's top-left corner, in the view's pixels. */
@@ -47,6 +49,7 @@ export function colocarPines(
     const r = rotuloDe.get(i)!;
     return {
       pin: p,
+      nombre: textoSinCortes(p.nombre),
       clave: clavePin(p),
       x: r.x,
       y: r.y,

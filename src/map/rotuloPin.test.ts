@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  textoSinCortes,
   colocarRotulo,
   colocarRotulos,
   HUECO_ROTULOS,
@@ -194,5 +195,16 @@ describe('the labels of several overview pins', () => {
     ];
     expect(colocarRotulos(pines, vista).map((r) => r.oculto)).toEqual([false, false]);
     expect(colocarRotulos([], vista)).toEqual([]);
+  });
+});
+
+describe('the text of an overview pin label', () => {
+  it.each([
+    ['Hospital (R-4 · R-14)', 'Hospital (R\u20114\u00a0· R\u201114)'],
+    ['Sor-Juana y 5 de Mayo', 'Sor\u2011Juana y 5 de Mayo'],
+    ['Centro - Norte', 'Centro - Norte'],
+    ['-R- y -', '-R- y -'],
+  ])('joins the hyphens inside words only: %s', (escrito, dibujado) => {
+    expect(textoSinCortes(escrito)).toBe(dibujado);
   });
 });

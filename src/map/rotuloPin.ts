@@ -14,6 +14,15 @@ export interface Rotulo {
   abajo: boolean;
 }
 
+/**
+ * A label's text as it is drawn: a hyphen inside a word ("R-14", "Sor-Juana") joins it for
+ * good, since the label wraps between words only and a browser may break after a hyphen; the
+ * dot between two lines ("R-4 · R-11") stays with the line before it, so that no row starts
+ * with it. The pin's accessible name keeps the text as written.
+ */
+export const textoSinCortes = (texto: string): string =>
+  texto.replace(/(?<=\S)-(?=\S)/g, '\u2011').replace(/ · /g, '\u00a0· ');
+
 /** Half the point's size plus the gap between the point and its label. */
 export const SEPARACION_ROTULO = 14;
 /** The room kept between a label and the picture's edge. */

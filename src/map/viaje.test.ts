@@ -5,7 +5,10 @@ import type { ConjuntoResultado } from '../core/interViews';
 import type { BaseDatos } from '../core/tipos';
 import { crearMotor } from '../search/engine';
 import { red } from '../../tests/fixtures/red';
-import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe } from './pasosViaje';
+import { redConGemelas } from '../../tests/fixtures/gemelas';
+import { texto } from '../core/textos';
+import { distincionDeGemelas, nombreDistinguido } from '../search/gemelas';
+import { lineasDe, marcaRepetido, paradasPorLinea, pasosDe, resumenDe } from './pasosViaje';
 import { tramoMasCorto } from './resaltado';
 import { viajesDe, viajesEnBus } from './viaje';
 import { crearTablas, esperaEnRuta, minutosEnRuta } from '../planner/tablas';
@@ -67,6 +70,54 @@ describe('a result read as a trip', () => {
     expect(paradasPorLinea(0, viaje)).toBe('R-3: 2 paradas · R-27: 3 paradas');
   });
 
+  describe('with stops that share a name', () => {
+    const gemelas = redConGemelas();
+    const [viaje] = viajesDe(crearDatos(gemelas), buscar(gemelas, 1, 4)!);
+
+    it.each([
+      [
+        0,
+        [
+          'Sube al R-3 en Parada 1 (hacia Parada 5)',
+          'R-3 · 1 parada',
+          'Cambia al R-27 en Hospital (lado oeste) (hacia Mercado)',
+          'R-27 · 1 parada',
+          'Bájate en Mercado (R-27)',
+        ],
+        ['Sube en Parada 1', 'Cambia en Hospital (lado oeste)', 'Bájate en Mercado (R-27)'],
+      ],
+      [
+        1,
+        [
+          'Board R-3 at Parada 1 (towards Parada 5)',
+          'R-3 · 1 stop',
+          'Change to R-27 at Hospital (west side) (towards Mercado)',
+          'R-27 · 1 stop',
+          'Get off at Mercado (R-27)',
+        ],
+        ['Board at Parada 1', 'Change at Hospital (west side)', 'Get off at Mercado (R-27)'],
+      ],
+    ])('tells each apart in the steps and the summary (language %i)', (idioma, pasos, paradas) => {
+      expect(pasosDe(idioma, viaje).map((p) => p.texto)).toEqual(pasos);
+      expect(resumenDe(idioma, viaje).paradas).toEqual(paradas);
+    });
+
+    it('reads two trips as different when they change at different stops of one name', () => {
+      const db = red({
+        rutas: { 3: [1, 2, 12], 27: [2, 4], 9: [12, 4] },
+        nombres: { 3: 'R-3', 27: 'R-27', 9: 'R-27' },
+        paradas: {
+          2: { nombre: 'Hospital', paradaGemela: 12 },
+          12: { nombre: 'Hospital', paradaGemela: 2 },
+        },
+      });
+      const conjunto = buscar(db, 1, 4)!;
+      expect(conjunto.resultados).toHaveLength(2);
+      const viajes = viajesDe(crearDatos(db), conjunto);
+      expect(viajes.map((v) => v.repiteDe)).toEqual([null, null]);
+    });
+  });
+
   it('marks a result that reads like an earlier one, and only that one', () => {
     // The origin lists route 4 twice: its second walk gives again the first record.
     const db = red({
@@ -112,7 +163,12 @@ describe('on the shipped network', () => {
   const db = leerDocumento(readFileSync('public/data/bdjson.js', 'utf8'));
   const datos = crearDatos(db);
   const ids = db.paradas.map((p) => p.id);
-  const nombre = (id: number) => db.paradas.find((p) => p.id === id)!.nombre;
+  // Stops that share a name read as the stop list tells them apart.
+  const distincion = distincionDeGemelas(datos, (clave) => texto(0, clave));
+  const nombre = (id: number) => {
+    const p = db.paradas.find((x) => x.id === id)!;
+    return nombreDistinguido(p.nombre, distincion(p));
+  };
   const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
   // A spread of pairs across the city, both kinds of result among them.
   const pares = ids

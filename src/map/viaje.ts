@@ -7,7 +7,9 @@
 import type { Datos } from '../core/datos';
 import { mismoId, valorId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
+import { enIdioma, type Bilingue } from '../core/textos';
 import type { IdBuscado, ModoRuta, Ruta } from '../core/tipos';
+import { distincionBilingue, nombreDistinguido } from '../search/gemelas';
 import type { RegistroResultado } from './modos';
 import { porId } from './registroPorId';
 import { tramoMasCorto } from './resaltado';
@@ -21,7 +23,18 @@ export interface ParadaViaje {
   py: number;
   /** False for a reference that names no stop record: it keeps its id, and has no pin. */
   existe: boolean;
+  /**
+   * What tells the stop from the others of its name (the side of the street, else its lines), in
+   * each language, as the stop list and the stop sheet tell it; empty texts for a name of its own.
+   */
+  distincion: Bilingue;
 }
+
+const SIN_DISTINCION: Bilingue = Object.freeze({ es: '', en: '' });
+
+/** A trip's stop as every text of the trip names it: "Hospital San Rafael (lado norte)". */
+export const nombreParada = (p: ParadaViaje, idioma: number): string =>
+  nombreDistinguido(p.nombre, enIdioma(p.distincion, idioma));
 
 /** A ride on one line, from the stop where the rider boards to the one where they get off. */
 export interface PiernaBus {
@@ -118,8 +131,15 @@ export function paradaViaje(datos: Datos, ref: IdBuscado): ParadaViaje | undefin
   if (id === undefined) return undefined;
   const p = datos.getRegistro('paradas', ref);
   return p
-    ? { id, nombre: p.nombre, px: p.px, py: p.py, existe: true }
-    : { id, nombre: '', px: 0, py: 0, existe: false };
+    ? {
+        id,
+        nombre: p.nombre,
+        px: p.px,
+        py: p.py,
+        existe: true,
+        distincion: distincionBilingue(datos)(p),
+      }
+    : { id, nombre: '', px: 0, py: 0, existe: false, distincion: SIN_DISTINCION };
 }
 
 /**
@@ -146,6 +166,21 @@ export function posicionGiro(datos: Datos, trayecto: readonly number[]): number 
 }
 
 /**
+ * The position where a route's second direction begins: the importer's `giro` where the route
+ * carries a usable one (it joined two directions that need not close), else where a loop turns
+ * back (`posicionGiro`); null for a route with neither.
+ */
+export function giroDeRuta(datos: Datos, ruta: Pick<Ruta, 'trayecto' | 'giro'>): number | null {
+  const dado = ruta.giro;
+  return typeof dado === 'number' &&
+    Number.isInteger(dado) &&
+    dado > 0 &&
+    dado < ruta.trayecto.length
+    ? dado
+    : posicionGiro(datos, ruta.trayecto);
+}
+
+/**
  * Where the line is heading when boarded at position `desde`: the headsign its trips show in
  * that direction, where the feed gave one; else, on the way out of a line that turns (at the
  * position it names, or where a loop turns back), the stop where it turns; else the stop where
@@ -153,11 +188,7 @@ export function posicionGiro(datos: Datos, trayecto: readonly number[]): number 
  */
 function haciaDonde(datos: Datos, ruta: Ruta, desde: number): string | null {
   const { trayecto, rotulos } = ruta;
-  const dado = ruta.giro;
-  const giro =
-    typeof dado === 'number' && dado > 0 && dado < trayecto.length
-      ? dado
-      : posicionGiro(datos, trayecto);
+  const giro = giroDeRuta(datos, ruta);
   const ida = giro === null || desde < giro;
   const rotulo = rotulos?.[ida ? 0 : 1];
   if (rotulo) return rotulo;
@@ -259,11 +290,14 @@ function esLegible(datos: Datos, piernas: readonly Pierna[]): boolean {
   );
 }
 
-/** What makes two trips read the same: their lines and the name of each boarding stop. */
+/**
+ * What makes two trips read the same: their lines and the name of each boarding stop, told apart
+ * from its twins as the steps tell it.
+ */
 const lectura = (piernas: readonly Pierna[]): string =>
   piernas
     .filter(esBus)
-    .map((p) => `${p.ruta}\u0000${p.sube.nombre}`)
+    .map((p) => `${p.ruta}\u0000${nombreParada(p.sube, 0)}`)
     .join('\u0001');
 
 /** A trip's legs, with the ends it runs between where they are not the search's own. */

@@ -3,7 +3,7 @@
 // street, the side of the street it stands on.
 import { valorId } from '../core/datos';
 import type { Datos } from '../core/datos';
-import type { ClaveTexto } from '../core/textos';
+import { texto, type Bilingue, type ClaveTexto } from '../core/textos';
 import type { Parada } from '../core/tipos';
 import { compararRutas } from '../core/ordenRutas';
 
@@ -83,3 +83,22 @@ export function distincionDeGemelas(
 /** A stop's name with what tells it apart: "Plaza Mayor (lado norte)". */
 export const nombreDistinguido = (nombre: string, distincion: string): string =>
   distincion ? `${nombre} (${distincion})` : nombre;
+
+// One per network document: the count of names walks every stop once.
+const enAmbos = new WeakMap<object, (p: Parada) => Bilingue>();
+
+/**
+ * `distincionDeGemelas` in both languages at once, built once per network: a trip's stops carry
+ * it, so that its steps and pins can be told in either language without the database.
+ */
+export function distincionBilingue(datos: Datos): (p: Parada) => Bilingue {
+  const clave = datos.getData();
+  let f = enAmbos.get(clave);
+  if (!f) {
+    const es = distincionDeGemelas(datos, (c) => texto(0, c));
+    const en = distincionDeGemelas(datos, (c) => texto(1, c));
+    f = (p) => ({ es: es(p), en: en(p) });
+    enAmbos.set(clave, f);
+  }
+  return f;
+}

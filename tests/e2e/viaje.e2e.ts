@@ -8,13 +8,16 @@ import { join } from 'node:path';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { RegistroConexion, RegistroDirecto } from '../../src/core/tipos';
 import { compararRutas } from '../../src/core/ordenRutas';
+import { texto } from '../../src/core/textos';
 import { tramoMasCorto } from '../../src/map/resaltado';
 import { crearMotor } from '../../src/search/engine';
+import { distincionDeGemelas, nombreDistinguido } from '../../src/search/gemelas';
 import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO } from './ayuda';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const db = leerDocumento(readFileSync(join(DIST, 'data/bdjson.js'), 'utf8'));
-const motor = crearMotor(crearDatos(db), () => {});
+const datos = crearDatos(db);
+const motor = crearMotor(datos, () => {});
 const CAPTURAS = join(process.env.E2E_RESULTADOS ?? 'test-results', 'capturas');
 
 const parada = (id: number) => db.paradas.find((p) => p.id === id)!;
@@ -22,6 +25,10 @@ const ruta = (id: number) => db.rutas.find((r) => r.id === id)!;
 const veces = new Map<string, number>();
 db.paradas.forEach((p) => veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1));
 const nombreUnico = (id: number) => veces.get(parada(id).nombre) === 1;
+const distinciones = [0, 1].map((i) => distincionDeGemelas(datos, (clave) => texto(i, clave)));
+/** A stop as the trip names it: told apart, as in the stop list, from stops that share its name. */
+const enViaje = (id: number, idioma: 0 | 1 = 0) =>
+  nombreDistinguido(parada(id).nombre, distinciones[idioma](parada(id)));
 
 type Registro = RegistroDirecto | RegistroConexion;
 interface Busqueda {
@@ -86,13 +93,13 @@ function pasosEsperados(s: Busqueda, r: Registro, idioma: 0 | 1): RegExp[] {
   const pasos: RegExp[] = [];
   piernas.forEach(([rutaId, desde, hasta], i) => {
     const verbo = i === 0 ? w.sube : w.cambia;
-    const inicio = `${verbo} ${ruta(rutaId).ruta} ${w.en} ${parada(desde).nombre}`;
+    const inicio = `${verbo} ${ruta(rutaId).ruta} ${w.en} ${enViaje(desde, idioma)}`;
     pasos.push(new RegExp(`^${escapar(inicio)}( \\(${w.hacia} .+\\))?$`));
     const n = tramoMasCorto(ruta(rutaId).trayecto, desde, hasta).dist;
     const tramo = `${ruta(rutaId).ruta} · ${n} ${n === 1 ? w.parada : w.paradas}`;
     pasos.push(new RegExp(`^${escapar(tramo)} · \\d+ min$`));
   });
-  pasos.push(new RegExp(`^${escapar(`${w.baja} ${parada(s.b).nombre}`)}$`));
+  pasos.push(new RegExp(`^${escapar(`${w.baja} ${enViaje(s.b, idioma)}`)}$`));
   return pasos;
 }
 
@@ -187,9 +194,9 @@ test('the board, change and get-off stops carry their names on the map, in both 
   const r = s.resultados[0] as RegistroConexion;
   await buscarEnApp(page, parada(s.a).nombre, parada(s.b).nombre, 1);
   const pin = (rol: string) => page.locator(`.pines .pin-${rol} text`);
-  await expect(pin('sube')).toHaveText(['Board', parada(s.a).nombre]);
-  await expect(pin('cambia')).toHaveText(['Change', parada(r.cambio).nombre]);
-  await expect(pin('baja')).toHaveText(['Get off', parada(s.b).nombre]);
+  await expect(pin('sube')).toHaveText(['Board', enViaje(s.a, 1)]);
+  await expect(pin('cambia')).toHaveText(['Change', enViaje(r.cambio, 1)]);
+  await expect(pin('baja')).toHaveText(['Get off', enViaje(s.b, 1)]);
   // The stop pictures keep their size.
   await expect(page.locator(`.paradas image[data-id="${r.cambio}"]`)).toHaveAttribute(
     'width',
@@ -200,8 +207,78 @@ test('the board, change and get-off stops carry their names on the map, in both 
   // Another result moves the change pin to its own change stop.
   const otro = s.resultados[1] as RegistroConexion;
   await botonesResultado(page).nth(1).click();
-  await expect(pin('cambia')).toHaveText(['Change', parada(otro.cambio).nombre]);
+  await expect(pin('cambia')).toHaveText(['Change', enViaje(otro.cambio, 1)]);
 });
+
+/**
+ * A direct trip between two stops that share their names with others: the origin told apart by
+ * its lines, the destination by its side of the street.
+ */
+function viajeEntreGemelas(): { a: number; b: number } {
+  const gemelas = db.paradas.filter((p) => !nombreUnico(p.id));
+  const porLado = gemelas.filter((p) => distinciones[0](p).startsWith('lado '));
+  const porLineas = gemelas.filter((p) => !distinciones[0](p).startsWith('lado '));
+  for (const b of porLado) {
+    const a = porLineas.find(
+      (o) => o.nombre !== b.nombre && motor.buscarDirecto(o.id, b.id).directo,
+    );
+    if (a) return { a: a.id, b: b.id };
+  }
+  throw new Error('the network has no trip between stops that share their names');
+}
+
+for (const idioma of [0, 1] as const) {
+  test(`stops that share a name read apart in the trip's steps and pins, as in the stop list (${idioma ? 'English' : 'Spanish'})`, async ({
+    page,
+  }) => {
+    const { a, b } = viajeEntreGemelas();
+    await abrirApp(page, idioma);
+    await abrirDelMenu(page, 'buscar', idioma);
+    for (const [lado, id] of [
+      ['origen', a],
+      ['destino', b],
+    ] as const) {
+      const campo = page.getByRole('textbox', { name: CAMPO[idioma][lado] });
+      await campo.fill(parada(id).nombre);
+      // The list tells the twins apart by a second line.
+      const detalle = distinciones[idioma](parada(id));
+      await page
+        .locator(`#lista-${lado}`)
+        .getByRole('button', { name: parada(id).nombre })
+        .filter({ hasText: detalle })
+        .first()
+        .click();
+      await expect(campo).toHaveValue(parada(id).nombre);
+    }
+    await page.getByRole('button', { name: CAMPO[idioma].listo }).click();
+    await expect(page).toHaveURL(/#\/mapa$/);
+
+    const w = PALABRAS[idioma];
+    const pin = (rol: string) => page.locator(`.pines .pin-${rol} text`);
+    await expect(pin('sube')).toHaveText([idioma ? 'Board' : 'Sube', enViaje(a, idioma)]);
+    await expect(pin('baja')).toHaveText([idioma ? 'Get off' : 'Bájate', enViaje(b, idioma)]);
+    expect(enViaje(b, idioma)).toMatch(
+      idioma ? / \((north|south|east|west) side\)$/ : / \(lado \w+\)$/,
+    );
+    expect(enViaje(a, idioma)).toMatch(/ \(R-.+\)$/);
+
+    await asa(page).click();
+    const pasos = tarjetas(page).first().getByRole('list').getByRole('listitem');
+    await expect(pasos.first()).toContainText(`${w.en} ${enViaje(a, idioma)}`);
+    await expect(pasos.last()).toHaveText(`${w.baja} ${enViaje(b, idioma)}`);
+    // The overview's pins name them the same way.
+    await page
+      .getByRole('button', { name: idioma ? 'See the whole trip' : 'Ver todo el viaje' })
+      .click();
+    await expect(
+      page
+        .getByTestId('conjunto')
+        .getByRole('button', { name: `${idioma ? 'Get off' : 'Bájate'}: ${enViaje(b, idioma)}` }),
+    ).toBeVisible();
+    mkdirSync(CAPTURAS, { recursive: true });
+    await page.screenshot({ path: join(CAPTURAS, `gemelas-viaje-${idioma}.png`) });
+  });
+}
 
 const HOJA_PARADA = [
   {
@@ -424,15 +501,15 @@ test.describe('the whole trip at a glance', () => {
       const sube = idioma ? 'Board' : 'Sube';
       const baja = idioma ? 'Get off' : 'Bájate';
       await expect(
-        vista.getByRole('button', { name: `${sube}: ${parada(s.a).nombre}` }),
+        vista.getByRole('button', { name: `${sube}: ${enViaje(s.a, idioma)}` }),
       ).toBeInViewport();
       await expect(
-        vista.getByRole('button', { name: `${baja}: ${parada(s.b).nombre}` }),
+        vista.getByRole('button', { name: `${baja}: ${enViaje(s.b, idioma)}` }),
       ).toBeInViewport();
       if ('cambio' in r) {
         const cambia = idioma ? 'Change' : 'Cambia';
         await expect(
-          vista.getByRole('button', { name: `${cambia}: ${parada(r.cambio).nombre}` }),
+          vista.getByRole('button', { name: `${cambia}: ${enViaje(r.cambio, idioma)}` }),
         ).toBeInViewport();
       }
       expect(w).toBeTruthy();
@@ -441,7 +518,7 @@ test.describe('the whole trip at a glance', () => {
       await page.screenshot({ path: join(CAPTURAS, `conjunto-${idioma}.png`) });
 
       // A pin closes the overview and centres the map on its stop.
-      await vista.getByRole('button', { name: `${baja}: ${parada(s.b).nombre}` }).click();
+      await vista.getByRole('button', { name: `${baja}: ${enViaje(s.b, idioma)}` }).click();
       await expect(vista).toBeHidden();
       await expect(page.locator(`.paradas image[data-id="${s.b}"]`)).toBeInViewport();
     });
@@ -532,7 +609,7 @@ test.describe('the whole trip at a glance', () => {
     await page.getByRole('button', { name: 'Ver toda la línea' }).click();
     const vista = conjunto(page);
     await expect(
-      vista.getByRole('button', { name: `Inicio: ${parada(r.trayecto[0]).nombre}` }),
+      vista.getByRole('button', { name: `Inicio: ${enViaje(r.trayecto[0])}` }),
     ).toBeVisible();
     // A tap on the picture, off the pins, at a stop of the route.
     const medio = parada(r.trayecto[Math.floor(r.trayecto.length / 2)]);
