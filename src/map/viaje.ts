@@ -129,7 +129,9 @@ export function totalesDe(piernas: readonly Pierna[]): TotalesViaje {
 export function paradaViaje(datos: Datos, ref: IdBuscado): ParadaViaje | undefined {
   const id = valorId(ref);
   if (id === undefined) return undefined;
-  const p = datos.getRegistro('paradas', ref);
+  // The same first record as the database's own look-up, in constant time: a trip of a large
+  // network names a few hundred stops, and a walk through 13,000 for each one shows in the tap.
+  const p = porId(datos.getData().paradas)(id);
   return p
     ? {
         id,
@@ -147,6 +149,17 @@ export function paradaViaje(datos: Datos, ref: IdBuscado): ParadaViaje | undefin
  * from its first stop. Null for a route that does not come back to its first stop.
  */
 export function posicionGiro(datos: Datos, trayecto: readonly number[]): number | null {
+  // The database does not change during the run: each route's answer is worked out once.
+  const hecho = giros.get(trayecto);
+  if (hecho !== undefined) return hecho;
+  const giro = buscarGiro(datos, trayecto);
+  giros.set(trayecto, giro);
+  return giro;
+}
+
+const giros = new WeakMap<readonly number[], number | null>();
+
+function buscarGiro(datos: Datos, trayecto: readonly number[]): number | null {
   if (trayecto.length < 3 || !mismoId(trayecto[0], trayecto[trayecto.length - 1])) return null;
   const parada = porId(datos.getData().paradas);
   const inicio = parada(trayecto[0]);
@@ -193,7 +206,7 @@ function haciaDonde(datos: Datos, ruta: Ruta, desde: number): string | null {
   const rotulo = rotulos?.[ida ? 0 : 1];
   if (rotulo) return rotulo;
   const meta = giro !== null && ida ? trayecto[giro] : trayecto[trayecto.length - 1];
-  return datos.getRegistro('paradas', meta)?.nombre ?? null;
+  return porId(datos.getData().paradas)(meta)?.nombre ?? null;
 }
 
 /** The estimates a trip's legs are timed with: minutes riding a stretch, waiting for a line. */

@@ -5,7 +5,7 @@ import { red } from '../../tests/fixtures/red';
 import { frenteLiteral } from '../../tests/referencia/planLiteral';
 import { ESPERA_DEFECTO_MIN, LIMITE_PIE_METROS, minutosPie } from './estimaciones';
 import type { Extremo, OpcionPlan } from './planificar';
-import { planificar } from './planificar';
+import { planificar, planificarPorPartes } from './planificar';
 import { crearTablas } from './tablas';
 
 /** One map pixel is one metre in these networks. */
@@ -268,5 +268,22 @@ describe('planificar on the cases that catch faults', () => {
     const t = crearTablas(redEn({ 1: [0, 1, 2, 3] }, recta), MPP);
     const [o] = planificar(t, [en(0, 350), en(1, 390)], [en(3, 50), en(2, 300)]);
     expect([o.origen, o.destino]).toEqual([1, 3]);
+  });
+});
+
+describe('planificarPorPartes', () => {
+  it('gives what planificar gives, even when another search runs while it waits', () => {
+    const puntos: Record<number, [number, number]> = { 0: [0, 0], 1: [600, 0], 2: [1200, 0] };
+    Object.assign(puntos, { 3: [1800, 0], 4: [2400, 0] });
+    const db = redEn({ 1: [0, 1, 2, 3, 4], 2: [0, 4], 3: [4, 2] }, puntos);
+    const t = crearTablas(db, MPP);
+    const esperado = planificar(t, [en(0)], [en(2)]);
+    const partes = planificarPorPartes(t, [en(0)], [en(2)]);
+    partes.next();
+    // Another search in the same work space, between two rounds of this one.
+    expect(planificar(t, [en(1)], [en(4)]).length).toBeGreaterThan(0);
+    let r = partes.next();
+    while (!r.done) r = partes.next();
+    expect(r.value).toEqual(esperado);
   });
 });

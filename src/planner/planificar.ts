@@ -59,6 +59,8 @@ interface Trabajo {
   mejorTodo: Int32Array;
   /** The earliest position to scan each line from in the current round; NADA for none. */
   inicioLinea: Int32Array;
+  /** The search in parts that holds it now: another one that started since must start again. */
+  dueno: object;
 }
 
 const trabajos = new WeakMap<TablasPlan, Trabajo>();
@@ -80,6 +82,7 @@ function trabajoDe(t: TablasPlan): Trabajo {
       mejorViaje: new Int32Array(t.paradaId.length),
       mejorTodo: new Int32Array(t.paradaId.length),
       inicioLinea: new Int32Array(t.lineas.length).fill(NADA),
+      dueno: {},
     };
     trabajos.set(t, w);
   }
@@ -116,8 +119,27 @@ export function planificar(
   origenes: readonly Extremo[],
   destinos: readonly Extremo[],
 ): OpcionPlan[] {
+  const partes = planificarPorPartes(t, origenes, destinos);
+  for (;;) {
+    const r = partes.next();
+    if (r.done) return r.value;
+  }
+}
+
+/**
+ * `planificar` a round at a time: each `next()` does one round of riding and walking, so that a
+ * large network's search can be spread over a few short tasks; the last gives the options. A
+ * search that another one overtook while it paused (they share their work space) starts again.
+ */
+export function* planificarPorPartes(
+  t: TablasPlan,
+  origenes: readonly Extremo[],
+  destinos: readonly Extremo[],
+): Generator<void, OpcionPlan[]> {
   const n = t.paradaId.length;
   const w = trabajoDe(t);
+  const yo = {};
+  w.dueno = yo;
   const fin = extremosPorParada(t, destinos);
   if (fin.size === 0) return [];
   const hallados: { ronda: number; parada: number; minutos: number }[] = [];
@@ -168,6 +190,8 @@ export function planificar(
   llegar(0);
 
   for (let k = 1; k <= MAXIMO_VIAJES && marcadas.length > 0; k++) {
+    yield;
+    if (w.dueno !== yo) return yield* planificarPorPartes(t, origenes, destinos);
     // The lines through the stops the last round improved, each from its earliest such position.
     const lineas: number[] = [];
     for (const p of marcadas) {

@@ -1,36 +1,48 @@
-// An element's bottom edge, written into a custom property of the page while its screen is shown,
-// whatever the element's height at the rider's text size: what stands under it (the notices under
-// the map's header, the trip sheet under "See the whole trip") is placed by that property, and
-// falls back to its own default once the element is gone.
-import { onActivated, onBeforeUnmount, onDeactivated, watch, type Ref } from 'vue';
+// An element's bottom edge, kept while its screen is shown, whatever the element's height at the
+// rider's text size: what stands under it (the notices under the map's header, the trip sheet
+// under "See the whole trip") is placed by it, and falls back to its own default once the element
+// is gone. The edge is written only where it is read (`bordes`, bound to those elements' styles),
+// never on the page's root: a custom property changed there is inherited by every element of the
+// map, and working out their style again cost a slow phone a tenth of a second at each entry into
+// the result map. It is measured when the element's box is known (a resize observer reports it
+// after the frame's layout), so entering a screen forces no layout either.
+import { onActivated, onBeforeUnmount, onDeactivated, reactive, watch, type Ref } from 'vue';
 
-/** Where the notices stand: just under the map's header while the map is shown. */
-export const PROPIEDAD_AVISOS = '--avisos-arriba';
-/** How far down the open trip sheet may reach: under the overview's button. */
-export const PROPIEDAD_TECHO_HOJA = '--techo-hoja-abierta';
+/** The bottom edges measured, as CSS lengths; null where the element is not on display. */
+export const bordes = reactive<{ avisos: string | null; techoHoja: string | null }>({
+  avisos: null,
+  techoHoja: null,
+});
+export type Borde = keyof typeof bordes;
+
 const HUECO = 8;
 
-export function usarBordeInferior(elemento: Ref<HTMLElement | undefined>, propiedad: string): void {
+export function usarBordeInferior(elemento: Ref<HTMLElement | undefined>, borde: Borde): void {
   let observador: ResizeObserver | undefined;
-  const raiz = () => document.documentElement.style;
+  const valor = (v: string | null) => {
+    if (bordes[borde] !== v) bordes[borde] = v;
+  };
+
   function medir(): void {
     const el = elemento.value;
-    if (!el?.isConnected) {
-      raiz().removeProperty(propiedad);
-      return;
-    }
-    raiz().setProperty(propiedad, `${Math.round(el.getBoundingClientRect().bottom + HUECO)}px`);
+    valor(el?.isConnected ? `${Math.round(el.getBoundingClientRect().bottom + HUECO)}px` : null);
   }
+
   function seguir(el: HTMLElement | undefined): void {
     observador?.disconnect();
     if (!el) {
-      raiz().removeProperty(propiedad);
+      valor(null);
       return;
     }
-    medir();
-    observador ??= typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
-    observador?.observe(el);
+    if (typeof ResizeObserver === 'undefined') {
+      medir();
+      return;
+    }
+    // Its first report comes once the element is laid out, in the frame that shows it.
+    observador ??= new ResizeObserver(medir);
+    observador.observe(el);
   }
+
   watch(elemento, seguir, { flush: 'post' });
   onActivated(() => seguir(elemento.value));
   onDeactivated(() => seguir(undefined));

@@ -13,7 +13,7 @@ import type { Servicios } from '../core/servicios';
 import { texto } from '../core/textos';
 import { traspasar } from '../core/traspaso';
 import {
-  opcionesEntre,
+  opcionesPorPartes,
   servidasCerca,
   textoOferta,
   type ExtremoBuscado,
@@ -38,20 +38,34 @@ export function crearOfertaCtrl(
   let vez = 0;
 
   /**
-   * Runs `fn` once the frame that shows the search's outcome is painted and the planner's tables
-   * are built: where the quiet moments have not finished them yet, the rest is built a share per
-   * task, so that no long task stands between the painted outcome and the rider.
+   * Plans between the two ends once the frame that shows the search's outcome is painted, and
+   * hands the plan to `fn`. Where the quiet moments have not finished the planner's tables yet,
+   * the rest is built a share per task; the planner then runs a round per task. No long task
+   * stands between the painted outcome and the rider.
    */
-  function despuesDelCuadro(fn: () => void): void {
+  function despuesDelCuadro(
+    o: ExtremoBuscado,
+    d: ExtremoBuscado,
+    fn: (plan: OpcionesPlan) => void,
+  ): void {
     pendiente?.();
+    let partes: Generator<void, OpcionesPlan> | undefined;
     const seguir = () => {
-      if (!avanzarTablas(s.datos)) {
+      let hecho: OpcionesPlan | undefined;
+      if (!partes) {
+        if (avanzarTablas(s.datos))
+          partes = opcionesPorPartes(construirTablas(s.datos), s.datos, o, d);
+      } else {
+        const r = partes.next();
+        if (r.done) hecho = r.value;
+      }
+      if (!hecho) {
         // A frame's room between two shares: the sheet's cards still come a batch a frame.
         cancelar = s.temporizador.despues(HUECO_MS, seguir);
         return;
       }
       pendiente = null;
-      fn();
+      fn(hecho);
     };
     let cancelar = s.temporizador.cuadro(() => {
       cancelar = s.temporizador.despues(0, seguir);
@@ -67,15 +81,11 @@ export function crearOfertaCtrl(
     oferta.value = null;
   }
 
-  const planEntre = (o: ExtremoBuscado, d: ExtremoBuscado) =>
-    opcionesEntre(construirTablas(s.datos), s.datos, o, d);
-
   /** The search handed routes to the map: the planner's options follow them there. */
   function alHallar(o: ExtremoBuscado, d: ExtremoBuscado): void {
     olvidar();
     const esta = vez;
-    despuesDelCuadro(() => {
-      const plan = planEntre(o, d);
+    despuesDelCuadro(o, d, (plan) => {
       const r = s.interViews.mapaAttr.resultado;
       // Only while the map still shows this search's routes.
       if (esta !== vez || !mismoId(r.origen, o.parada) || !mismoId(r.destino, d.parada)) return;
@@ -87,8 +97,7 @@ export function crearOfertaCtrl(
   function alNoHallar(o: ExtremoBuscado, d: ExtremoBuscado): void {
     olvidar();
     const esta = vez;
-    despuesDelCuadro(() => {
-      const plan = planEntre(o, d);
+    despuesDelCuadro(o, d, (plan) => {
       if (esta !== vez) return;
       oferta.value =
         plan.opciones.length > 0

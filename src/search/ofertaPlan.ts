@@ -9,7 +9,7 @@ import type { Lugar, Punto } from '../core/tipos';
 import {
   cercanasDeParada,
   paradasCercanas,
-  planificar,
+  planificarPorPartes,
   servidasMasCercanas,
   type Extremo,
   type OpcionPlan,
@@ -69,12 +69,26 @@ export function opcionesEntre(
   origen: ExtremoBuscado,
   destino: ExtremoBuscado,
 ): OpcionesPlan {
+  const partes = opcionesPorPartes(t, datos, origen, destino);
+  for (;;) {
+    const r = partes.next();
+    if (r.done) return r.value;
+  }
+}
+
+/** `opcionesEntre` a round of the planner at a time (see `planificarPorPartes`). */
+export function* opcionesPorPartes(
+  t: TablasPlan,
+  datos: Datos,
+  origen: ExtremoBuscado,
+  destino: ExtremoBuscado,
+): Generator<void, OpcionesPlan> {
   const o = extremos(t, datos, origen);
   const d = extremos(t, datos, destino);
   return {
     origen: origen.parada,
     destino: destino.parada,
-    opciones: planificar(t, o.lista, d.lista),
+    opciones: yield* planificarPorPartes(t, o.lista, d.lista),
     caminoOrigen: o.caminos,
     caminoDestino: d.caminos,
   };

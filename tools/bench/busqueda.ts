@@ -10,8 +10,8 @@
 //     trip sheet its line, with the longest task of the page in that time.
 // Measured over BENCH_PARES (200) seeded random pairs of stops that have results, half direct
 // and half with one change, searched one after the other in one page as a rider would; then,
-// BENCH_VUELTAS (5) times each in a fresh page, the direct search with the most routes and the
-// one-change search that walks the most stops (over every pair of a small city, over a seeded
+// BENCH_VUELTAS (5) times each in a fresh page, the direct search with the most routes, the
+// one-change search that walks the most stops and the one with the most results (over every pair of a small city, over a seeded
 // sample of a large one). The ends are set as a rider does: the stop's name typed in full and
 // Enter, which takes the first entry of the list (so the pairs are drawn among the stops that
 // come first in the list for their own name).
@@ -33,11 +33,13 @@ import {
   frenarCpu,
   idiomaGuardado,
   maximo,
-  medidorDeToque,
+  HOJA_PINTADA,
   mediana,
   ms,
   puertoDado,
+  TAREA_MAS_LARGA,
   TELEFONO,
+  VIGIA_TAREAS,
 } from './navegador';
 
 const PUERTO = puertoDado(4188);
@@ -109,7 +111,10 @@ function paresAlAzar(db: BaseDatos, cuantos: number): Viaje[] {
   return out;
 }
 
-/** The direct search with the most routes and the one-change search that walks the most stops. */
+/**
+ * The direct search with the most routes, the one-change search that walks the most stops, and
+ * the one-change search with the most results (the longest list of buttons and cards).
+ */
 function masPesados(db: BaseDatos): Viaje[] {
   const motor = crearMotor(crearDatos(db), () => {});
   const primera = primerasDeSuNombre(db);
@@ -121,45 +126,26 @@ function masPesados(db: BaseDatos): Viaje[] {
   } else {
     for (let i = 0; i < PESADOS; i++) pares.push([azar.uno(db.paradas), azar.uno(db.paradas)]);
   }
-  const candidatos: Record<Tipo, { v: Viaje; peso: number; o: Parada; d: Parada }[]> = {
-    directo: [],
-    conexion: [],
-  };
+  type Candidato = { v: Viaje; peso: number; o: Parada; d: Parada };
+  const candidatos: Candidato[] = [];
   for (const [o, d] of pares) {
     if (o === d) continue;
     const r = buscarPar(motor, o, d);
-    if (!r) continue;
-    const peso = r.tipo === 'directo' ? r.resultados : r.peso;
-    candidatos[r.tipo].push({ v: viaje(r.tipo, o, d, r.resultados), peso, o, d });
+    if (r) candidatos.push({ v: viaje(r.tipo, o, d, r.resultados), peso: r.peso, o, d });
   }
-  return (['directo', 'conexion'] as const).flatMap((tipo) => {
-    const c = candidatos[tipo]
-      .sort((a, b) => b.peso - a.peso)
+  const elegir = (tipo: Tipo, peso: (c: Candidato) => number) =>
+    candidatos
+      .filter((c) => c.v.tipo === tipo)
+      .sort((a, b) => peso(b) - peso(a))
       .find((x) => primera(x.o) && primera(x.d));
-    return c ? [c.v] : [];
-  });
+  const elegidos = [
+    elegir('directo', (c) => c.v.resultados),
+    elegir('conexion', (c) => c.peso),
+    elegir('conexion', (c) => c.v.resultados),
+  ];
+  return elegidos.flatMap((c, i) => (c && elegidos.indexOf(c) === i ? [c.v] : []));
 }
 
-/** In the page: the map with its result buttons and the trip sheet's line is on display. */
-const MEDIDOR = medidorDeToque(
-  `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado') &&
-    document.querySelector('[data-testid="hoja-viaje"] .asa-linea')?.textContent.trim()`,
-);
-/** In the page: the main thread's tasks over 50 ms from now on, kept in `window.largas`. */
-const VIGIA_TAREAS = `(() => {
-  window.largas = [];
-  window.vigiaLargas?.disconnect();
-  window.vigiaLargas = new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) window.largas.push([e.startTime, e.duration]);
-  });
-  window.vigiaLargas.observe({ type: 'longtask' });
-})()`;
-/** In the page: the longest task that ran in the `medida` ms after the tap (0 for none over 50). */
-const TAREA_MAS_LARGA = `new Promise((listo) => setTimeout(() => {
-  const fin = performance.now();
-  const desde = fin - window.medida - 100;
-  listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < fin).map(([, d]) => d)));
-}, 50))`;
 /** In the page: the duration of the last search action the app timed. */
 const ULTIMA_ACCION = `(() => {
   const m = performance.getEntriesByName('buscar', 'measure');
@@ -179,7 +165,7 @@ async function buscarUna(page: Page, v: Viaje): Promise<Record<Figura, number>> 
   await tomar(page, 'PUNTO DE PARTIDA', v.origen);
   await tomar(page, 'DESTINO', v.destino);
   await page.waitForTimeout(200);
-  await page.evaluate(MEDIDOR);
+  await page.evaluate(HOJA_PINTADA);
   await page.evaluate(VIGIA_TAREAS);
   await page.getByRole('button', { name: 'LISTO' }).tap();
   await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);

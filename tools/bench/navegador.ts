@@ -195,3 +195,24 @@ export function mediana(v: number[]): number {
 export const maximo = (v: number[]): number => Math.max(...v);
 
 export const ms = (x: number): string => `${x.toFixed(1)} ms`;
+
+/** In the page: the map with its result buttons and the trip sheet's line is on display. */
+export const HOJA_PINTADA = medidorDeToque(
+  `location.hash.endsWith('/mapa') && document.querySelector('.mapa-resultado') &&
+    document.querySelector('[data-testid="hoja-viaje"] .asa-linea')?.textContent.trim()`,
+);
+/** In the page: the main thread's tasks over 50 ms from now on, kept in `window.largas`. */
+export const VIGIA_TAREAS = `(() => {
+  window.largas = [];
+  window.vigiaLargas?.disconnect();
+  window.vigiaLargas = new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) window.largas.push([e.startTime, e.duration]);
+  });
+  window.vigiaLargas.observe({ type: 'longtask' });
+})()`;
+/** In the page: the longest task that ran in the `medida` ms after the tap (0 for none over 50). */
+export const TAREA_MAS_LARGA = `new Promise((listo) => setTimeout(() => {
+  const fin = performance.now();
+  const desde = fin - window.medida - 100;
+  listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < fin).map(([, d]) => d)));
+}, 50))`;

@@ -1,7 +1,9 @@
-// How fast the trip opens on a slow phone: the production build in Chromium at 360 x 640 with
-// touch, the CPU slowed down 4 times through the DevTools protocol. For a search of the shipped
-// network with many one-change results, measured from the tap to the painted result: pulling up
-// the trip sheet (every card, the selected one with its steps) and opening the whole-trip overview.
+// How fast the trip opens on a slow phone: the production build of any city in Chromium at 360 x
+// 640 with touch, the CPU slowed down 4 times through the DevTools protocol. For the search with
+// the most one-change results among stops at the town's edges, each in a fresh page, measured
+// from the tap to the painted result: the search button ("LISTO") to the painted trip sheet, with
+// the longest task in it; pulling up the trip sheet (every card, the selected one with its
+// steps); opening the whole-trip overview. The same tap over 200 seeded pairs is bench:busqueda's.
 //
 //   npm run bench:viaje                (builds into a folder of its own, serves it on port 4196)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4197 BENCH_LENTITUD=6 tsx tools/bench/viaje.ts
@@ -14,13 +16,16 @@ import {
   carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
+  HOJA_PINTADA,
   idiomaGuardado,
   maximo,
   medidorDeToque,
   mediana,
   ms,
   puertoDado,
+  TAREA_MAS_LARGA,
   TELEFONO,
+  VIGIA_TAREAS,
 } from './navegador';
 
 const PUERTO = puertoDado(4196);
@@ -76,22 +81,29 @@ async function main(): Promise<void> {
   const db = leerDocumento(readFileSync(`${dist}/data/bdjson.js`, 'utf8'));
   const s = busquedaLarga(db);
   await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
+    const boton: number[] = [];
+    const tarea: number[] = [];
     const hoja: number[] = [];
     const conjunto: number[] = [];
     for (let i = 0; i < VUELTAS; i++) {
       const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
       const page = await contexto.newPage();
       await idiomaGuardado(page, 0);
+      await frenarCpu(contexto, page, LENTITUD);
       await page.goto(url);
       await page.waitForURL(/#\/menu$/);
       await page.getByRole('button', { name: 'BUSCAR RUTAS' }).tap();
       await elegir(page, 'PUNTO DE PARTIDA', 'origen', s.a);
       await elegir(page, 'DESTINO', 'destino', s.b);
+      await page.waitForTimeout(200);
+      await page.evaluate(HOJA_PINTADA);
+      await page.evaluate(VIGIA_TAREAS);
       await page.getByRole('button', { name: 'LISTO' }).tap();
-      await page.waitForURL(/#\/mapa$/);
-      // The map settles (centring, tiles) before the slow phone is measured.
+      await page.waitForFunction('window.medida !== undefined');
+      boton.push(await page.evaluate<number>('window.medida'));
+      tarea.push(await page.evaluate<number>(TAREA_MAS_LARGA));
+      // The map settles (centring, tiles, the planner's answer) before the sheet is pulled up.
       await page.waitForTimeout(1500);
-      await frenarCpu(contexto, page, LENTITUD);
       hoja.push(await medirToque(page, '.hoja-asa', '.tarjeta.seleccionada .pasos'));
       await page.locator('.hoja-asa').tap();
       await page.waitForTimeout(300);
@@ -107,9 +119,13 @@ async function main(): Promise<void> {
         `  ${nombre.padEnd(28)} median ${ms(mediana(v))}, slowest ${ms(maximo(v))}` +
           (maximo(v) < PRESUPUESTO_MS ? '' : `  (over ${PRESUPUESTO_MS} ms)`),
       );
+    linea('search button → sheet painted', boton);
+    console.log(
+      `  ${'longest task in it'.padEnd(28)} median ${ms(mediana(tarea))}, longest ${ms(maximo(tarea))}`,
+    );
     linea('tap → trip sheet painted', hoja);
     linea('tap → overview painted', conjunto);
-    if (maximo([...hoja, ...conjunto]) >= PRESUPUESTO_MS) process.exitCode = 1;
+    if (maximo([...boton, ...hoja, ...conjunto]) >= PRESUPUESTO_MS) process.exitCode = 1;
   });
 }
 
