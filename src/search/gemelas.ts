@@ -6,6 +6,7 @@ import type { Datos } from '../core/datos';
 import { texto, type Bilingue, type ClaveTexto } from '../core/textos';
 import type { Parada } from '../core/tipos';
 import { compararRutas } from '../core/ordenRutas';
+import { porId } from '../map/registroPorId';
 
 export const SEPARADOR = ' · ';
 
@@ -22,8 +23,11 @@ export function ladoDeCalle(p: Parada, gemela: Parada): ClaveTexto | undefined {
 /** The names of the lines a stop lists, each once, in route order; unknown ids are left out. */
 export function lineasDeParada(datos: Datos, p: Parada): string[] {
   const nombres = new Set<string>();
+  // By id in constant time (the same record as the linear look-up): the stop list asks this of
+  // every stop that shares its name, thousands on a large network.
+  const ruta = porId(datos.getData().rutas);
   for (const id of p.rutas) {
-    const r = datos.getRegistro('rutas', id);
+    const r = ruta(id);
     if (r) nombres.add(r.ruta);
   }
   return [...nombres].sort(compararRutas);
@@ -39,7 +43,9 @@ function contarNombres(datos: Datos): Map<string, number> {
 /** The side of the street of a stop that names its counterpart, seen from that counterpart. */
 function ladoDeGemela(datos: Datos, p: Parada): ClaveTexto | undefined {
   // 0 (or the empty text) names no counterpart.
-  const gemela = valorId(p.paradaGemela) ? datos.getRegistro('paradas', p.paradaGemela) : undefined;
+  const gemela = valorId(p.paradaGemela)
+    ? porId(datos.getData().paradas)(p.paradaGemela)
+    : undefined;
   return gemela && gemela.id !== p.id ? ladoDeCalle(p, gemela) : undefined;
 }
 
