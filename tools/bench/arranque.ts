@@ -1,17 +1,22 @@
-// Start-up as a rider waits for it, over the production build in Debian's Chromium at a phone
-// viewport: the time from the start of the page's navigation until the language screen is offered
-// (first start) and until the menu is shown (a later start, choice stored), median of several runs
-// in fresh contexts, with the CPU slowed like a mid-range phone; the longest main-thread task
-// before the splash starts to fade, and the JavaScript heap once the menu is up. Also the size
-// of the build's network document and the time to read it in Node.
+// Start-up as a rider waits for it, over production builds in Debian's Chromium at a phone
+// viewport with the CPU slowed like a mid-range phone, in fresh contexts: the time from the start
+// of the page's navigation until the painted frame that shows the language screen (first start,
+// nothing stored) and the menu (a later start, a language stored); on a later start also the
+// search screen, tapped the moment the menu is up (it waits for the network's document). Besides:
+// the longest main-thread task before the splash fades, and the JavaScript heap at the end.
+//
+// Several builds are measured side by side, each run taking them in turn, so that the load of a
+// shared machine falls on all of them alike: compare the columns, not the numbers of two runs.
+// The page is watched by a script of its own, read through the DevTools protocol once it is
+// done, so the measuring tool puts no work of its own on the page's thread while it starts.
 //
 //   npm run bench:arranque            (builds Corvela into a temporary folder)
-//   BENCH_PUERTO=4197 BENCH_DIST=/tmp/x BENCH_RUNS=9 BENCH_CPU=4 npm run bench:arranque
-//                                     (measures the build already in /tmp/x, such as a city's)
-import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+//   BENCH_DIST=/tmp/antes,/tmp/ahora BENCH_PUERTO=4330 BENCH_RUNS=9 BENCH_CPU=4 npm run bench:arranque
+//                                     (the builds already in those folders, served from port 4330 on)
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
 import {
   carpetaDeBench,
@@ -22,7 +27,6 @@ import {
   maximo,
   mediana,
   puertoDado,
-  TAREAS,
   TELEFONO,
 } from './navegador';
 
@@ -30,13 +34,74 @@ const PUERTO = puertoDado(4197);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
+// Plain text, run in the page before its own scripts (the TypeScript runner would rename
+// functions it compiles). Each frame it looks for the screen waited for; once a frame has shown
+// it, the next frame's start (that frame painted) is the time taken. On a later start it then
+// taps the menu's first entry and times the search screen the same way, its fields up (not the
+// screen that waits for the network).
+const VIGIA = `(() => {
+  const r = (window.__arranque = { tareas: [] });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) r.tareas.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const menu = localStorage.getItem('langSet') === 'true';
+  const splashSeVa = () => {
+    const s = document.querySelector('[data-splash]');
+    return !s || s.classList.contains('splash-leave-active');
+  };
+  const pantalla = () =>
+    splashSeVa() &&
+    (menu
+      ? location.hash === '#/menu' && document.querySelectorAll('nav button').length === 4
+      : location.hash === '#/setLang' && document.querySelectorAll('.eleccion').length === 2);
+  const buscar = () =>
+    location.hash === '#/buscar' && !!document.querySelector('main.buscar input');
+  const pintado = (visto, listo) => {
+    const mirar = () => (visto() ? requestAnimationFrame(() => listo(performance.now())) : requestAnimationFrame(mirar));
+    requestAnimationFrame(mirar);
+  };
+  pintado(pantalla, (t) => {
+    r.pantalla = t;
+    if (!menu) return (r.hecho = true);
+    setTimeout(() => {
+      const t0 = performance.now();
+      document.querySelector('nav button').click();
+      pintado(buscar, (t1) => {
+        r.buscar = t1 - t0;
+        r.hecho = true;
+      });
+    }, 0);
+  });
+})()`;
+
 interface Visita {
-  /** Milliseconds from the navigation's start until the screen the rider waits for is there. */
+  /** Milliseconds from the navigation's start until the screen waited for was painted. */
   listo: number;
+  /** On a later start: from the tap on the menu's first entry to the painted search screen. */
+  buscar?: number;
   /** The longest main-thread task until then, in ms; 0 when none was over 50 ms. */
   tarea: number;
-  /** The JavaScript heap in use then, in MB. */
+  /** The JavaScript heap in use at the end of the visit, in MB. */
   heap: number;
+}
+
+interface Medida {
+  pantalla: number;
+  buscar?: number;
+  tareas: [number, number][];
+}
+
+async function leerMedida(cdp: CDPSession): Promise<Medida> {
+  for (let i = 0; i < 300; i++) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression:
+        'window.__arranque && window.__arranque.hecho ? JSON.stringify(window.__arranque) : ""',
+      returnByValue: true,
+    });
+    if (result.value) return JSON.parse(String(result.value)) as Medida;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the screen waited for never came');
 }
 
 async function unaVisita(b: Browser, url: string, guardado: boolean): Promise<Visita> {
@@ -45,84 +110,104 @@ async function unaVisita(b: Browser, url: string, guardado: boolean): Promise<Vi
     const page = await ctx.newPage();
     const cdp = await frenarCpu(ctx, page, CPU);
     await cdp.send('Performance.enable');
-    await page.addInitScript(TAREAS);
     if (guardado) await idiomaGuardado(page, 1);
+    await page.addInitScript(VIGIA);
     await page.goto(url, { waitUntil: 'commit' });
-    // The decision is taken when the splash starts to fade: the screen under it is then usable.
-    await page.waitForFunction(
-      (menu) => {
-        const splash = document.querySelector('[data-splash]');
-        if (splash && !splash.classList.contains('splash-leave-active')) return false;
-        return menu
-          ? location.hash === '#/menu' && document.querySelectorAll('nav button').length === 4
-          : location.hash === '#/setLang' && document.querySelectorAll('.eleccion').length === 2;
-      },
-      guardado,
-      { polling: 'raf', timeout: 30_000 },
-    );
-    const [listo, tarea] = await page.evaluate<[number, number]>(`(() => {
-      const t = performance.now();
-      return [t, Math.max(0, ...window.tareas.filter((x) => x.inicio < t).map((x) => x.duracion))];
-    })()`);
-    return { listo, tarea, heap: (await heapUsado(cdp)).usado };
+    const m = await leerMedida(cdp);
+    const antes = m.tareas.filter(([inicio]) => inicio < m.pantalla).map(([, d]) => d);
+    return {
+      listo: m.pantalla,
+      buscar: m.buscar,
+      tarea: Math.max(0, ...antes),
+      heap: (await heapUsado(cdp)).usado,
+    };
   } finally {
     await ctx.close();
   }
 }
 
-async function main(): Promise<void> {
-  const dist = carpetaDeBench('arranque', PUERTO);
-  const documento = join(dist, 'data/bdjson.js');
-  const texto = readFileSync(documento, 'utf8');
-  const lecturas: number[] = [];
-  for (let i = 0; i < 21; i++) {
-    const t0 = performance.now();
-    leerDocumento(texto);
-    lecturas.push(performance.now() - t0);
-  }
+interface Columna {
+  nombre: string;
+  primera: Visita[];
+  despues: Visita[];
+  kb: number;
+  lectura: number;
+}
 
-  await conVistaPrevia(dist, PUERTO, async (url, b) => {
-    const primera: Visita[] = [];
-    const despues: Visita[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      primera.push(await unaVisita(b, url, false));
-      despues.push(await unaVisita(b, url, true));
+/** The builds to measure: BENCH_DIST's folders (comma-separated), else a fresh Corvela build. */
+function carpetas(): string[] {
+  const dadas = (process.env.BENCH_DIST ?? '').split(',').filter(Boolean);
+  if (!dadas.length) return [carpetaDeBench('arranque', PUERTO)];
+  for (const d of dadas) {
+    if (!existsSync(join(d, 'index.html'))) throw new Error(`no build in ${d}`);
+  }
+  return dadas;
+}
+
+/** Each build served on its own port, the visits of a run taken from each in turn. */
+async function medirTodas(dists: string[]): Promise<Columna[]> {
+  const columnas: Columna[] = dists.map((d) => {
+    const documento = join(d, 'data/bdjson.js');
+    const texto = readFileSync(documento, 'utf8');
+    const lecturas: number[] = [];
+    for (let i = 0; i < 21; i++) {
+      const t0 = performance.now();
+      leerDocumento(texto);
+      lecturas.push(performance.now() - t0);
     }
-    const kb = (statSync(documento).size / 1024).toFixed(0);
-    console.log(
-      `network document: ${kb} KB, read in ${mediana(lecturas).toFixed(1)} ms (Node, median of 21)`,
-    );
-    console.log(`CPU slowed ${CPU}x, ${RUNS} runs each, medians (min-max):`);
-    const linea = (nombre: string, v: number[], unidad = 'ms') => {
-      const f = (x: number) => x.toFixed(unidad === 'ms' ? 0 : 1);
-      return `  ${nombre}: ${f(mediana(v))} ${unidad} (${f(Math.min(...v))}-${f(maximo(v))})`;
+    return {
+      nombre: basename(d),
+      primera: [],
+      despues: [],
+      kb: statSync(documento).size / 1024,
+      lectura: mediana(lecturas),
     };
-    console.log(
-      linea(
-        'first start, language screen offered',
-        primera.map((v) => v.listo),
-      ),
-    );
-    console.log(
-      linea(
-        'later start, menu shown            ',
-        despues.map((v) => v.listo),
-      ),
-    );
-    console.log(
-      linea(
-        'longest task before the splash fades',
-        [...primera, ...despues].map((v) => v.tarea),
-      ),
-    );
-    console.log(
-      linea(
-        'JS heap with the menu shown        ',
-        despues.map((v) => v.heap),
-        'MB',
-      ),
-    );
   });
+  // One preview server per build, nested, all up before the first visit.
+  const abrir = async (i: number, urls: string[], b?: Browser): Promise<void> => {
+    if (i < dists.length) {
+      await conVistaPrevia(dists[i], PUERTO + i, (url, nav) => abrir(i + 1, [...urls, url], nav));
+      return;
+    }
+    for (let r = 0; r < RUNS; r++) {
+      for (const [j, url] of urls.entries()) {
+        columnas[j].primera.push(await unaVisita(b!, url, false));
+        columnas[j].despues.push(await unaVisita(b!, url, true));
+      }
+    }
+  };
+  await abrir(0, []);
+  return columnas;
+}
+
+async function main(): Promise<void> {
+  const columnas = await medirTodas(carpetas());
+  const ancho = Math.max(18, ...columnas.map((c) => c.nombre.length + 2));
+  const celda = (v: number[], unidad = 'ms') => {
+    const f = (x: number) => x.toFixed(unidad === 'ms' ? 0 : 1);
+    return `${f(mediana(v))} ${unidad} (${f(Math.min(...v))}-${f(maximo(v))})`.padEnd(ancho + 8);
+  };
+  const fila = (nombre: string, valores: (c: Columna) => string) =>
+    console.log(`${nombre.padEnd(44)}${columnas.map(valores).join('')}`);
+  console.log(`CPU slowed ${CPU}x, ${RUNS} runs of each build in turn, medians (min-max):`);
+  fila('', (c) => c.nombre.padEnd(ancho + 8));
+  fila('network document (read in Node)', (c) =>
+    `${c.kb.toFixed(0)} KB, ${c.lectura.toFixed(1)} ms`.padEnd(ancho + 8),
+  );
+  fila('first start: language screen painted', (c) => celda(c.primera.map((v) => v.listo)));
+  fila('later start: menu painted', (c) => celda(c.despues.map((v) => v.listo)));
+  fila('later start: tap on search to its screen', (c) =>
+    celda(c.despues.map((v) => v.buscar ?? NaN)),
+  );
+  fila('longest task before the splash fades', (c) =>
+    celda([...c.primera, ...c.despues].map((v) => v.tarea)),
+  );
+  fila('JS heap, the search screen up', (c) =>
+    celda(
+      c.despues.map((v) => v.heap),
+      'MB',
+    ),
+  );
 }
 
 main().catch((e) => {
