@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ordenDelGrupo, siguienteEnGrupo } from './ordenGrupo';
+import { ordenDelGrupo, siguienteEnGrupo, siguienteMiembro } from './ordenGrupo';
 
 describe("the keyboard's order through the map's stops", () => {
   it("puts the trip's own stops first, in riding order, then the rest as the map holds them", () => {
@@ -19,5 +19,25 @@ describe("the keyboard's order through the map's stops", () => {
     [-1, 0, 1, -1], // nothing to reach
   ])('from %i of %i by %i reaches %i', (actual, n, paso, esperado) => {
     expect(siguienteEnGrupo(actual, n, paso)).toBe(esperado);
+  });
+});
+
+describe('the arrows over the whole network', () => {
+  const lugares = [4, 8];
+  const paradas = [1, 2, 4];
+  it.each<[string, number[], { tipo: 'lugar' | 'parada'; id: number } | undefined, 1 | -1, string]>(
+    [
+      ['into the group, the first landmark', [], undefined, 1, 'lugar 4'],
+      ['into the group from behind, the last stop', [], undefined, -1, 'parada 4'],
+      ['from the last landmark to the first stop', [], { tipo: 'lugar', id: 8 }, 1, 'parada 1'],
+      ["the trip's stops first", [2, 1], undefined, 1, 'parada 2'],
+      ["after the trip's stops, the landmarks", [2, 1], { tipo: 'parada', id: 1 }, 1, 'lugar 4'],
+      // Landmark 4 is another record than stop 4, the trip's: it keeps its place.
+      ['a landmark sharing a trip stop id', [4], { tipo: 'lugar', id: 4 }, -1, 'parada 4'],
+      ['the next after it', [4], { tipo: 'lugar', id: 4 }, 1, 'lugar 8'],
+    ],
+  )('%s', (_, primeras, actual, paso, esperado) => {
+    const m = siguienteMiembro(lugares, paradas, primeras, actual, paso);
+    expect(m && `${m.tipo} ${m.id}`).toBe(esperado);
   });
 });

@@ -11,20 +11,12 @@ import {
   enAreaPorCercania,
   LADO_CELDA,
   mismaArea,
-  usarVentana,
 } from './ventanaCapas';
 
 const corta = (a: Caja, b: Caja) =>
   a.x <= b.x + b.w && a.x + a.w >= b.x && a.y <= b.y + b.h && a.y + a.h >= b.y;
 
 describe('the overlay near the window', () => {
-  it.each([
-    [675 + 226 + 311, false],
-    [13_000 + 0 + 0, true],
-  ])('%i labels, icons and stops: kept near the window only: %s', (n, si) => {
-    expect(usarVentana(n)).toBe(si);
-  });
-
   it('holds every element whose box the window shows, at each of the three scales', () => {
     const caja = fc.record({
       x: fc.integer({ min: 0, max: 14_000 }),

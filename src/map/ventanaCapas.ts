@@ -1,16 +1,12 @@
-// What the overlay keeps in the page on a large network: only the labels, icons, stops and lit
-// segments near the window. The map is cut into square cells; each element is filed under the
-// cells its box touches, and the overlay holds the elements of the cells round the window. The
-// window is widened by half its size on every side, so a short pan adds nothing, and the set
-// changes only when the widened window reaches another cell.
+// What the overlay keeps in the page: only the labels, icons, stops and lit segments near the
+// window. The map is cut into square cells; each element is filed under the cells its box
+// touches, and the overlay holds the elements of the cells round the window. The window is
+// widened by half its size on every side, so a short pan adds nothing, and the set changes only
+// when the widened window reaches another cell.
 import type { Caja } from './geometria';
 import type { Ventana } from './cargaTeselas';
 
-/** Networks of up to this many labels, icons and stops keep all of them in the page. */
-export const UMBRAL_VENTANA = 3000;
 export const LADO_CELDA = 256;
-
-export const usarVentana = (elementos: number): boolean => elementos > UMBRAL_VENTANA;
 
 export interface Rejilla {
   /** Element positions (their order in the database) by cell key. */

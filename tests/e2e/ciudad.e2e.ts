@@ -9,6 +9,7 @@ import { leerDocumento } from '../../src/core/datos';
 import type { BaseDatos } from '../../src/core/tipos';
 import { abrirApp, abrirDelMenu } from './ayuda';
 import { servir, type Servidor } from './servidor';
+import { dondeReposa, irA, trazosVistosDesde } from './ventanaMapa';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -101,6 +102,17 @@ test('a trip from the hospital to the beach takes one change at the station', as
   );
   await expect(page.locator('.segmentos polyline').first()).toBeAttached();
   const cambio = db.paradas.find((p) => p.nombre === 'Estación Central')!;
+  // The page holds the stops near the window: the rider pans to the change to see it, once the
+  // map has brought the trip into view.
+  const estacion = page.locator(`.paradas image[data-id="${cambio.id}"]`);
+  await expect
+    .poll(async () => {
+      await dondeReposa(page);
+      await irA(page, cambio.px, cambio.py);
+      await page.waitForTimeout(300);
+      return estacion.isVisible();
+    })
+    .toBe(true);
   await expect(page.locator(`.paradas image[data-id="${cambio.id}"]`)).toHaveAttribute(
     'href',
     'assets/paradaChange.png',
@@ -119,7 +131,17 @@ test('the loop route from the list is drawn whole, one segment per step, and see
     page.locator('.mapaHeader').getByRole('button', { name: 'Circular del Puerto' }),
   ).toBeVisible();
   const ruta = db.rutas.find((r) => r.ruta === 'Circular del Puerto')!;
-  await expect(page.locator('.segmentos polyline')).toHaveCount(ruta.trayecto.length - 1);
+  // Seen from each of its stops (the page holds the segments near the window).
+  const puntos = ruta.trayecto.map((id) => {
+    const p = db.paradas.find((x) => x.id === id)!;
+    return [p.px, p.py];
+  });
+  await expect
+    .poll(async () => {
+      await dondeReposa(page);
+      return (await trazosVistosDesde(page, puntos)).length;
+    })
+    .toBe(ruta.trayecto.length - 1);
   await page.screenshot({ path: join(test.info().outputDir, 'ruta-ciudad.png') });
 
   // The overview: the whole line over the city's own picture of itself.

@@ -123,16 +123,18 @@ test("the map's labels stand out from the streets they cross", async ({ page }) 
       [t.px, t.py],
     );
     await teselasEnVista(page);
-    const r = await texto.nth(i).evaluate((el) => {
+    // The page holds the labels near the window: this one comes with the view.
+    const rotulo = texto.and(page.locator(`[x="${t.px}"][y="${t.py}"]`)).first();
+    const r = await rotulo.evaluate((el) => {
       const b = el.getBoundingClientRect();
       const [x, y] = [Math.max(0, b.x), Math.max(0, b.y)];
       return { x, y, w: Math.min(innerWidth, b.right) - x, h: Math.min(innerHeight, b.bottom) - y };
     });
-    const color = leerColor(await texto.nth(i).evaluate((el) => getComputedStyle(el).fill));
+    const color = leerColor(await rotulo.evaluate((el) => getComputedStyle(el).fill));
     const con = await pixeles(page, r);
-    await texto.nth(i).evaluate((el) => ((el as SVGElement).style.fill = 'transparent'));
+    await rotulo.evaluate((el) => ((el as SVGElement).style.fill = 'transparent'));
     const sin = await pixeles(page, r);
-    await texto.nth(i).evaluate((el) => (el as SVGElement).style.removeProperty('fill'));
+    await rotulo.evaluate((el) => (el as SVGElement).style.removeProperty('fill'));
     // The glyphs are where the fill changed the picture; behind them stands what is left.
     let min = 21;
     let glifos = 0;

@@ -209,14 +209,11 @@ for (const idioma of [0, 1] as const) {
         }
         return true;
       };
-      const escala = async () => {
-        const q = db.paradas.find(
-          (x) => linea.trayecto.includes(x.id) && Math.abs(x.px - p.px) > 50,
-        )!;
-        const a = await page.locator(`.paradas image[data-id="${p.id}"]`).boundingBox();
-        const b = await page.locator(`.paradas image[data-id="${q.id}"]`).boundingBox();
-        return a && b ? Math.round(((b.x - a.x) / (q.px - p.px)) * 100) / 100 : undefined;
-      };
+      // The scale the map is drawn at (the page holds only the stops near the window).
+      const escala = () =>
+        page.evaluate(
+          () => document.querySelector('.zoomContainer')!.getBoundingClientRect().width / 14366,
+        );
       await expect
         .poll(async () => (await enVista()) || (await escala()) === 0.5, { timeout: 8000 })
         .toBe(true);
@@ -342,6 +339,8 @@ for (const idioma of [0, 1] as const) {
     await expect(page.locator(`.paradas image[data-id="${p.id}"]`)).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(page.locator(`.paradas image[data-id="${destino.id}"]`)).toBeFocused();
+    // The map follows the keyboard to it.
+    await expect(page.locator(`.paradas image[data-id="${destino.id}"]`)).toBeInViewport();
     // Enter taps it: its sheet opens.
     await page.keyboard.press('Enter');
     await expect(

@@ -7,9 +7,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crearDatos, escribirDocumento, leerDocumento } from '../../src/core/datos';
 import type { BaseDatos, Parada } from '../../src/core/tipos';
-import { cajaIcono, cajaParada, type Caja } from '../../src/map/geometria';
 import { buscarSegmento, loadPathByPaPb } from '../../src/map/resaltado';
 import { abrirApp, abrirDelMenu, CAMPO, elegirParada } from './ayuda';
+import { alDia as alDiaEn, corta, irA, leerMapa, plana } from './ventanaMapa';
 
 const base = leerDocumento(
   readFileSync(join(process.env.E2E_DIST ?? 'dist', 'data/bdjson.js'), 'utf8'),
@@ -53,115 +53,8 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
-const corta = (a: Caja, b: Caja) =>
-  a.x < b.x + b.w && a.x + a.w > b.x && a.y < b.y + b.h && a.y + a.h > b.y;
-
-/** The window in map pixels and what the overlay holds, read from the page. */
-function leerMapa(page: Page) {
-  return page.evaluate(() => {
-    const b = document.querySelector<HTMLElement>('.mapaBody')!;
-    const s = document.querySelector('.zoomContainer')!.getBoundingClientRect().width / 14366;
-    const imagenes = (capa: string) =>
-      [...document.querySelectorAll(`.capas .${capa} image`)].map((e) => ({
-        id: Number(e.getAttribute('data-id')),
-        x: Number(e.getAttribute('x')),
-        y: Number(e.getAttribute('y')),
-        href: e.getAttribute('href'),
-        nombre: e.getAttribute('aria-label'),
-      }));
-    return {
-      ventana: {
-        x: b.scrollLeft / s,
-        y: b.scrollTop / s,
-        w: b.clientWidth / s,
-        h: b.clientHeight / s,
-      },
-      paradas: imagenes('paradas'),
-      lugares: imagenes('lugares'),
-      textos: [...document.querySelectorAll('.capas .textos text')].map((e) => [
-        Number(e.getAttribute('x')),
-        Number(e.getAttribute('y')),
-      ]),
-      segmentos: [...document.querySelectorAll('.capas .segmentos polyline')].map((e) =>
-        e.getAttribute('points'),
-      ),
-    };
-  });
-}
-
-type Leido = Awaited<ReturnType<typeof leerMapa>>;
-
-/**
- * What is wrong with the overlay as read: an element in view that is missing, one drawn away
- * from its box or with another picture, layers out of database order, or most of the network
- * in the page. Empty when all is well.
- */
-function fallos(m: Leido, href: (p: Parada) => string, encendidos: Set<number> = new Set()) {
-  const res: string[] = [];
-  const v = m.ventana;
-  const pos = new Map(db.paradas.map((p, i) => [p.id, i]));
-  const vistas = new Map(m.paradas.map((p) => [p.id, p]));
-  for (const p of db.paradas) {
-    const c = cajaParada(p);
-    const e = vistas.get(p.id);
-    if (!e) {
-      if (corta({ ...c, w: 18, h: 18 }, v)) res.push(`stop ${p.id} in view is missing`);
-      continue;
-    }
-    if (e.x !== c.x || e.y !== c.y) res.push(`stop ${p.id} at ${e.x},${e.y}`);
-    if (e.href !== href(p)) res.push(`stop ${p.id} shows ${e.href}`);
-    if (e.nombre !== p.nombre) res.push(`stop ${p.id} is named ${e.nombre}`);
-  }
-  const orden = m.paradas.map((p) => pos.get(p.id)!);
-  if (orden.some((i, k) => k > 0 && i < orden[k - 1])) res.push('stops out of database order');
-  if (m.paradas.length > db.paradas.length / 2) res.push(`${m.paradas.length} stops in the page`);
-  const lugares = new Set(m.lugares.map((l) => l.id));
-  for (const l of db.lugares) {
-    if (corta(cajaIcono(l), v) && !lugares.has(l.id))
-      res.push(`landmark ${l.id} in view is missing`);
-  }
-  const textos = new Set(m.textos.map(([x, y]) => `${x},${y}`));
-  for (const t of db.textos) {
-    const dentro = t.px > v.x && t.px < v.x + v.w && t.py > v.y && t.py < v.y + v.h;
-    if (dentro && !textos.has(`${t.px},${t.py}`)) res.push(`label at ${t.px},${t.py} is missing`);
-  }
-  const trazos = new Set(m.segmentos);
-  for (const i of encendidos) {
-    const s = db.paths[i];
-    const puntos = s.path
-      .trim()
-      .split(/\s+/)
-      .map((par) => par.split(',').map(Number));
-    const enVista = puntos.some(([x, y]) => x > v.x && x < v.x + v.w && y > v.y && y < v.y + v.h);
-    if (enVista && !trazos.has(s.path.trim())) res.push(`lit segment ${s.id} in view is missing`);
-  }
-  return res;
-}
-
-const plana = (p: Parada) => (p.esTerminal ? 'assets/terminal.png' : 'assets/parada.png');
-
-/** Waits until the overlay holds what the window shows (its elements arrive a share per frame). */
-async function alDia(page: Page, href: (p: Parada) => string = plana, encendidos?: Set<number>) {
-  await expect
-    .poll(async () => fallos(await leerMapa(page), href, encendidos), { timeout: 10_000 })
-    .toEqual([]);
-}
-
-/** Scrolls the map point (x, y) to the middle of the window. */
-async function irA(page: Page, x: number, y: number): Promise<void> {
-  await page.evaluate(
-    ([px, py]) => {
-      const b = document.querySelector<HTMLElement>('.mapaBody')!;
-      const s = document.querySelector('.zoomContainer')!.getBoundingClientRect().width / 14366;
-      b.scrollTo({
-        left: px * s - b.clientWidth / 2,
-        top: py * s - b.clientHeight / 2,
-        behavior: 'instant',
-      });
-    },
-    [x, y],
-  );
-}
+const alDia = (page: Page, href: (p: Parada) => string = plana, encendidos?: Set<number>) =>
+  alDiaEn(page, db, href, encendidos);
 
 /** The segment records a route shown whole lights, by position in the array. */
 function tramosDeRuta(trayecto: number[]): Set<number> {

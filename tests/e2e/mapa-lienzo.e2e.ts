@@ -13,6 +13,7 @@ import {
   type Caja,
 } from '../../src/map/geometria';
 import { abrirApp, abrirDelMenu } from './ayuda';
+import { alDia, irA as irAEscalado } from './ventanaMapa';
 
 const db = leerDocumento(
   readFileSync(join(process.env.E2E_DIST ?? 'dist', 'data/bdjson.js'), 'utf8'),
@@ -50,6 +51,42 @@ function cajasEnMapa(page: Page, selector: string): Promise<Caja[]> {
       return { x: (r.left - c.left) / s, y: (r.top - c.top) / s, w: r.width / s, h: r.height / s };
     });
   }, selector);
+}
+
+/**
+ * The stops and landmarks the overlay holds, each with its id, picture, name and box in map
+ * pixels, and each label's lines (x, baseline, text), read in one go.
+ */
+function capasEnMapa(page: Page) {
+  return page.evaluate(() => {
+    const c = document.querySelector('.zoomContainer')!.getBoundingClientRect();
+    const s = c.width / 14366;
+    const imagenes = (capa: string) =>
+      [...document.querySelectorAll(`.capas .${capa} image`)].map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          id: Number(e.getAttribute('data-id')),
+          href: e.getAttribute('href'),
+          nombre: e.getAttribute('aria-label'),
+          caja: {
+            x: (r.left - c.left) / s,
+            y: (r.top - c.top) / s,
+            w: r.width / s,
+            h: r.height / s,
+          },
+        };
+      });
+    return {
+      paradas: imagenes('paradas'),
+      lugares: imagenes('lugares'),
+      lineas: [...document.querySelectorAll('.textos text')].map((t) =>
+        [...t.querySelectorAll('tspan')].map((s) => {
+          const p = s.getStartPositionOfChar(0);
+          return [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100, s.textContent] as const;
+        }),
+      ),
+    };
+  });
 }
 
 /** Boxes equal up to layout rounding (positions may be fractional). */
@@ -114,6 +151,8 @@ async function puntoTocable(
   y: number,
 ) {
   await irA(page, x, y);
+  // The page holds what is near the window: the element comes with the view.
+  await page.locator(`.${capa} [data-id="${id}"]`).waitFor({ state: 'attached' });
   return page.evaluate(
     ([c, i]) => {
       const e = document.querySelector(`.${c} [data-id="${i}"]`)!;
@@ -203,37 +242,50 @@ test.describe('the map canvas', () => {
       orden: ['textos', 'segmentos', 'grupo-paradas'],
       grupo: ['lugares', 'paradas'],
     });
-    mismasCajas(await cajasEnMapa(page, '.lugares image'), db.lugares.map(cajaIcono));
-    mismasCajas(await cajasEnMapa(page, '.paradas image'), db.paradas.map(cajaParada));
-    const figuras = await page.evaluate(() =>
-      [...document.querySelectorAll('.paradas image')].map((e) => [
-        e.getAttribute('href'),
-        e.getAttribute('aria-label'),
-      ]),
-    );
-    expect(figuras).toEqual(
-      db.paradas.map((p) => [p.esTerminal ? 'assets/terminal.png' : 'assets/parada.png', p.nombre]),
-    );
-    // Reachable by name, but not 675 tab stops: one, the group of the map's stops.
+    // Wherever the rider takes the view, the overlay holds every record the window shows (and
+    // only those near it): each at its box, with its picture and name; each label's lines at
+    // their baselines, the first at (px, py), each further one getDY below the line before it.
+    const dosLineas = db.textos.find((t) => t.texto.length > 1)!;
+    const sitios = [
+      [db.paradas[0].px, db.paradas[0].py],
+      [db.lugares[0].px, db.lugares[0].py],
+      [dosLineas.px, dosLineas.py],
+      [7000, 4000],
+    ];
+    for (const [x, y] of sitios) {
+      await irAEscalado(page, x, y);
+      await alDia(page, db);
+      const { paradas, lugares, lineas } = await capasEnMapa(page);
+      mismasCajas(
+        lugares.map((l) => l.caja),
+        lugares.map((l) => cajaIcono(db.lugares.find((r) => r.id === l.id)!)),
+      );
+      mismasCajas(
+        paradas.map((p) => p.caja),
+        paradas.map((p) => cajaParada(db.paradas.find((r) => r.id === p.id)!)),
+      );
+      expect(paradas.map((p) => [p.href, p.nombre])).toEqual(
+        paradas.map((v) => {
+          const p = db.paradas.find((r) => r.id === v.id)!;
+          return [p.esTerminal ? 'assets/terminal.png' : 'assets/parada.png', p.nombre];
+        }),
+      );
+      expect(lineas.length).toBeGreaterThan(0);
+      for (const t of lineas) {
+        const r = db.textos.find(
+          (d) => Math.abs(d.px - t[0][0]) < 0.01 && Math.abs(d.py - t[0][1]) < 0.01,
+        )!;
+        let y = r.py;
+        expect(t).toEqual(r.texto.map((linea, k) => [r.px, (y += getDY(k, r.size)), linea]));
+      }
+    }
+    expect(await page.locator('.textos text').count()).toBeLessThan(db.textos.length);
+    // Reachable by name, but not hundreds of tab stops: one, the group of the map's stops.
+    await irAEscalado(page, db.paradas[0].px, db.paradas[0].py);
     await expect(page.getByRole('button', { name: db.paradas[0].nombre }).first()).toBeAttached();
     await expect(page.locator('.capas [tabindex]')).toHaveCount(1);
     await expect(page.locator('.capas [tabindex]')).toHaveClass('grupo-paradas');
 
-    // Label lines: the first baseline at (px, py), each further one getDY below the line before it.
-    const lineas = await page.evaluate(() =>
-      [...document.querySelectorAll('.textos text')].map((t) =>
-        [...t.querySelectorAll('tspan')].map((s) => {
-          const p = s.getStartPositionOfChar(0);
-          return [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100, s.textContent];
-        }),
-      ),
-    );
-    expect(lineas).toEqual(
-      db.textos.map((t) => {
-        let y = t.py;
-        return t.texto.map((linea, k) => [t.px, (y += getDY(k, t.size)), linea]);
-      }),
-    );
     expect(db.textos.some((t) => t.texto.length > 1)).toBe(true);
   });
 
@@ -338,6 +390,41 @@ test.describe('the map canvas', () => {
     await mapa(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(async () => (await vista(page)).left).toBeGreaterThan(antes.left);
+  });
+
+  test('the arrows reach every landmark and stop, wherever it lies, and the map follows them', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    const grupo = page.getByRole('group', { name: `Paradas del mapa: ${db.paradas.length}` });
+    await grupo.focus();
+    // From the group, the last of the network: the map's last stop, far from the window.
+    const ultima = db.paradas[db.paradas.length - 1];
+    await page.keyboard.press('ArrowUp');
+    const enfocada = page.locator(`.paradas image[data-id="${ultima.id}"]`);
+    await expect(enfocada).toBeFocused();
+    await expect(enfocada).toBeInViewport();
+    // The stop with the focus stays while the rider pans the map far from it.
+    const lejos = ultima.px > 7000 ? 500 : 13_000;
+    await irA(page, lejos, 4000);
+    await page.waitForTimeout(300);
+    await expect(enfocada).toBeFocused();
+    // The one before it in the database, and from the first stop back to the last landmark.
+    await page.keyboard.press('ArrowLeft');
+    const anterior = page.locator(
+      `.paradas image[data-id="${db.paradas[db.paradas.length - 2].id}"]`,
+    );
+    await expect(anterior).toBeFocused();
+    await expect(anterior).toBeInViewport();
+    await grupo.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator(`.lugares image[data-id="${db.lugares[0].id}"]`)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    const segundo = page.locator(`.lugares image[data-id="${db.lugares[1].id}"]`);
+    await expect(segundo).toBeFocused();
+    await expect(segundo).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(aviso(page, db.lugares[1].nombre)).toBeVisible();
   });
 
   test('while the stop dialog is open the map and its buttons cannot be reached', async ({

@@ -8,6 +8,7 @@ import { crearDatos, escribirDocumento, leerDocumento } from '../../src/core/dat
 import type { RegistroConexion, Segmento } from '../../src/core/tipos';
 import { crearMotor } from '../../src/search/engine';
 import { abrirApp, abrirDelMenu, buscarEnApp, CAMPO, elegirParada } from './ayuda';
+import { dondeReposa, irA, trazosVistosDesde } from './ventanaMapa';
 
 // The network the build under test ships, read as the app reads it.
 const DIST = process.env.E2E_DIST ?? 'dist';
@@ -110,16 +111,29 @@ function viajeConCambio() {
   throw new Error('the network has no one-change trip to test');
 }
 
-/** The lit segments drawn on the page, as "points stroke" texts in drawing order. */
-const encendidos = (page: Page) =>
-  page
-    .locator('.segmentos polyline')
-    .evaluateAll((ls) =>
-      ls.map(
-        (l) =>
-          `${(l.getAttribute('points') ?? '').trim().split(/\s+/).join(' ')} ${l.getAttribute('stroke')}`,
-      ),
-    );
+/**
+ * The lit segments a rider sees along the routes a drawing may light, as "points stroke" texts:
+ * the page holds only those near the window, so the view is taken along every stop of them
+ * once it has come to rest, and back.
+ */
+async function encendidos(page: Page, rutas: readonly number[]): Promise<string[]> {
+  const puntos = rutas.flatMap((r) =>
+    ruta(r).trayecto.flatMap((id) => {
+      const p = db.paradas.find((x) => x.id === id);
+      return p ? [[p.px, p.py]] : [];
+    }),
+  );
+  return encendidosDesde(page, puntos);
+}
+/** The same, seen from the given map points. */
+async function encendidosDesde(page: Page, puntos: number[][]): Promise<string[]> {
+  await dondeReposa(page);
+  return trazosVistosDesde(page, puntos);
+}
+/** The first point of each drawing ("points stroke"): where each of these segments starts. */
+const inicios = (dibujos: string[]) => dibujos.map((d) => d.split(' ')[0].split(',').map(Number));
+/** Takes the view to a stop, as a rider panning to it would. */
+const irAParada = (page: Page, id: number) => irA(page, parada(id).px, parada(id).py);
 const orden = (xs: string[]) => [...xs].sort();
 
 const imagenParada = (page: Page, id: number) => page.locator(`.paradas image[data-id="${id}"]`);
@@ -137,26 +151,6 @@ async function captura(page: Page, nombre: string): Promise<void> {
   await page.screenshot({ path: join(CAPTURAS, `${nombre}.png`) });
 }
 
-/** The map point at the middle of the window where the view first comes to rest (still for 300 ms). */
-const dondeReposa = (page: Page) =>
-  page.locator('.mapaBody').evaluate(
-    (el) =>
-      new Promise<number[]>((listo) => {
-        let ultimo = [NaN, NaN];
-        let desde = 0;
-        const fin = performance.now() + 5000;
-        const paso = (t: number) => {
-          const c = [el.scrollLeft + el.clientWidth / 2, el.scrollTop + el.clientHeight / 2];
-          if (Math.hypot(c[0] - ultimo[0], c[1] - ultimo[1]) > 0.5 || !desde) {
-            ultimo = c;
-            desde = t;
-          } else if (t - desde >= 300 || t > fin) return listo(c);
-          requestAnimationFrame(paso);
-        };
-        requestAnimationFrame(paso);
-      }),
-  );
-
 /** Types the stop's name into one end of the search screen and taps it in the list. */
 const elegir = (page: Page, lado: 'origen' | 'destino', id: number, idioma: 0 | 1 = 0) =>
   elegirParada(page, lado, parada(id).nombre, idioma);
@@ -168,6 +162,7 @@ test.describe('a search drawn on the map', () => {
   test('two stops on one route light the stretch between them in pink, one button per route', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     const v = viajeDirecto();
     await buscar(page, v.a, v.b);
 
@@ -178,14 +173,18 @@ test.describe('a search drawn on the map', () => {
       'src',
       'assets/img/btnSmallAmaSelected.png',
     );
-    expect(orden(await encendidos(page))).toEqual(orden(v.lit));
-    await expect(imagenParada(page, v.a)).toHaveAttribute('href', 'assets/paradaUp.png');
-    await expect(imagenParada(page, v.b)).toHaveAttribute('href', 'assets/paradaDown.png');
+    // Along the route, only the stretch ridden is lit.
+    await expect
+      .poll(async () => orden(await encendidos(page, [v.rutas[0]])), { timeout: 30_000 })
+      .toEqual(orden(v.lit));
     // The view comes to rest on the origin.
+    await expect(imagenParada(page, v.a)).toHaveAttribute('href', 'assets/paradaUp.png');
     await expect(imagenParada(page, v.a)).toBeInViewport();
     await imagenParada(page, v.a).click();
     await expect(page.getByText('Parada: ' + parada(v.a).nombre)).toBeVisible();
     await captura(page, 'resultado-directo');
+    await irAParada(page, v.b);
+    await expect(imagenParada(page, v.b)).toHaveAttribute('href', 'assets/paradaDown.png');
   });
 
   test('a rider who scrolls the map in the first second of a result is not pulled back', async ({
@@ -217,6 +216,7 @@ test.describe('a search drawn on the map', () => {
   test('a one-change search lights its two legs in two colours and a tap switches results', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     const v = viajeConCambio();
     await buscar(page, v.a, v.b);
 
@@ -224,7 +224,12 @@ test.describe('a search drawn on the map', () => {
     await expect(botones).toHaveText(
       v.lista.map((r) => `${ruta(r.rutaA).ruta}:${ruta(r.rutaB).ruta}`),
     );
-    expect(orden(await encendidos(page))).toEqual(orden(v.lit[0]));
+    // Seen along both results' legs: what either may light.
+    const legs = inicios([...v.lit[0], ...v.lit[1]]);
+    await expect
+      .poll(async () => orden(await encendidosDesde(page, legs)), { timeout: 30_000 })
+      .toEqual(orden(v.lit[0]));
+    await irAParada(page, v.lista[0].cambio);
     await expect(imagenParada(page, v.lista[0].cambio)).toHaveAttribute(
       'href',
       'assets/paradaChange.png',
@@ -242,11 +247,16 @@ test.describe('a search drawn on the map', () => {
       'src',
       'assets/img/btnSmallAmaSelected.png',
     );
-    await expect.poll(async () => orden(await encendidos(page))).toEqual(orden(v.lit[1]));
+    await expect
+      .poll(async () => orden(await encendidosDesde(page, legs)), { timeout: 30_000 })
+      .toEqual(orden(v.lit[1]));
+    await irAParada(page, v.lista[1].cambio);
     await expect(imagenParada(page, v.lista[1].cambio)).toHaveAttribute(
       'href',
       'assets/paradaChange.png',
     );
+    await irAParada(page, v.lista[0].cambio);
+    await expect(imagenParada(page, v.lista[0].cambio)).toHaveAttribute('href', /assets\/\w+\.png/);
     await expect(imagenParada(page, v.lista[0].cambio)).not.toHaveAttribute(
       'href',
       'assets/paradaChange.png',
@@ -270,6 +280,7 @@ test.describe('a whole route', () => {
   test('a route from the list is lit whole in purple; its name in the header leads back to the list', async ({
     page,
   }) => {
+    test.setTimeout(90_000);
     const elegida = db.rutas.find((r) => r.trayecto.length >= 3 && nombreUnicoRuta(r.id))!;
     await abrirApp(page);
     await abrirDelMenu(page, 'lista');
@@ -278,7 +289,9 @@ test.describe('a whole route', () => {
     await expect(page).toHaveURL(/#\/mapa$/);
     const titulo = cabecera(page).getByRole('button', { name: elegida.ruta, exact: true });
     await expect(titulo).toBeVisible();
-    expect(orden(await encendidos(page))).toEqual(orden(dibujoRuta(elegida.id)));
+    await expect
+      .poll(async () => orden(await encendidos(page, [elegida.id])), { timeout: 30_000 })
+      .toEqual(orden(dibujoRuta(elegida.id)));
     await expect(imagenParada(page, elegida.trayecto[0])).toBeInViewport();
     await captura(page, 'ruta-completa');
 

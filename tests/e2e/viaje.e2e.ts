@@ -397,8 +397,9 @@ test.describe('the trip by keyboard and screen reader', () => {
         (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
       const hoja = document.querySelector('[data-testid="hoja-viaje"]')!;
       const cabecera = document.querySelector('.mapaHeader')!;
-      const parada = document.querySelector('.paradas image')!;
-      const lugar = document.querySelector('.lugares image')!;
+      // The layers' groups: whichever stops and landmarks the window brings stand inside them.
+      const parada = document.querySelector('.capas .paradas')!;
+      const lugar = document.querySelector('.capas .lugares')!;
       return [despues(cabecera, hoja), despues(hoja, parada), despues(hoja, lugar)];
     });
     expect(orden).toEqual([true, true, true]);
@@ -622,8 +623,8 @@ test.describe('the whole trip at a glance', () => {
     );
     await page.mouse.click(punto.x, punto.y);
     await expect(vista).toBeHidden();
-    const vistos = await page.locator(`.paradas image[data-id="${medio.id}"]`).isVisible();
-    expect(vistos).toBe(true);
+    // The stop comes into the page with the view, as the centring brings it.
+    await expect(page.locator(`.paradas image[data-id="${medio.id}"]`)).toBeVisible();
     await expect(page.locator(`.paradas image[data-id="${medio.id}"]`)).toBeInViewport();
   });
 });
