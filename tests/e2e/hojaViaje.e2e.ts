@@ -89,6 +89,12 @@ test('at 200 % text the collapsed sheet keeps its lines and the open one stays u
   const linea = asa(page).locator('.asa-linea');
   await expect(linea).toContainText(/Resultado 1 de \d+: R-\S+ → R-\S+/);
   expect(await linea.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  // The offline package's notices stand above the collapsed sheet, however tall its line is.
+  const plegada = (await hoja(page).boundingBox())!;
+  expect(plegada.height).toBeGreaterThan(60);
+  await expect
+    .poll(() => page.locator('.aviso-pwa').evaluate((el) => el.getBoundingClientRect().bottom))
+    .toBeLessThanOrEqual(plegada.y);
   mkdirSync(CAPTURAS, { recursive: true });
   await page.screenshot({ path: join(CAPTURAS, 'hoja-200-plegada.png') });
 
@@ -98,6 +104,13 @@ test('at 200 % text the collapsed sheet keeps its lines and the open one stays u
   const h = (await hoja(page).boundingBox())!;
   expect(h.y).toBeGreaterThanOrEqual(boton.y + boton.height);
   await page.screenshot({ path: join(CAPTURAS, 'hoja-200-abierta.png') });
+
+  // A step's stop is shown where the taller sheet leaves the map free.
+  await pasos(page).last().click();
+  await expect.poll(() => aLaVista(page, viaje.b)).toBe(true);
+  if ((await asa(page).getAttribute('aria-expanded')) === 'false') await asa(page).click();
+  await pasos(page).nth(1).click();
+  await expect.poll(() => aLaVista(page, viaje.r.cambio)).toBe(true);
 });
 
 test.describe('a phone on its side', () => {
