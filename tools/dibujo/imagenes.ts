@@ -24,43 +24,37 @@ const png = (w: number, h: number, pintar: (c: Ctx) => void): Buffer => {
 /** A stop marker: a ring of white around a coloured face, with an optional white mark. */
 function marcador(color: string, marca?: (c: Ctx) => void, cuadrado = false): Buffer {
   return png(36, 36, (c) => {
-    c.fillStyle = 'rgba(0,0,0,0.45)';
-    if (cuadrado) cajaRedonda(c, 1, 2, 34, 34, 8);
-    else {
-      c.beginPath();
-      c.arc(18, 19, 17, 0, Math.PI * 2);
+    // The shadow, the white ring and the face, each a rounded square or a disc.
+    const capas: [string, [number, number, number, number, number], [number, number, number]][] = [
+      ['rgba(0,0,0,0.45)', [1, 2, 34, 34, 8], [18, 19, 17]],
+      ['#ffffff', [1, 1, 34, 33, 8], [18, 18, 16.5]],
+      [color, [4, 4, 28, 27, 6], [18, 18, 12.5]],
+    ];
+    for (const [relleno, [x, y, w, h, r], [cx, cy, radio]] of capas) {
+      c.fillStyle = relleno;
+      if (cuadrado) cajaRedonda(c, x, y, w, h, r);
+      else {
+        c.beginPath();
+        c.arc(cx, cy, radio, 0, Math.PI * 2);
+      }
+      c.fill();
     }
-    c.fill();
-    c.fillStyle = '#ffffff';
-    if (cuadrado) cajaRedonda(c, 1, 1, 34, 33, 8);
-    else {
-      c.beginPath();
-      c.arc(18, 18, 16.5, 0, Math.PI * 2);
-    }
-    c.fill();
-    c.fillStyle = color;
-    if (cuadrado) cajaRedonda(c, 4, 4, 28, 27, 6);
-    else {
-      c.beginPath();
-      c.arc(18, 18, 12.5, 0, Math.PI * 2);
-    }
-    c.fill();
     c.fillStyle = '#ffffff';
     c.strokeStyle = '#ffffff';
     marca?.(c);
   });
 }
 
-const flechaArriba = (c: Ctx) => {
+/** A closed path through the points, given as x, y, x, y… */
+function poligono(c: Ctx, xy: readonly number[]): void {
   c.beginPath();
-  c.moveTo(18, 8);
-  c.lineTo(27, 19);
-  c.lineTo(21, 19);
-  c.lineTo(21, 27);
-  c.lineTo(15, 27);
-  c.lineTo(15, 19);
-  c.lineTo(9, 19);
+  c.moveTo(xy[0], xy[1]);
+  for (let i = 2; i < xy.length; i += 2) c.lineTo(xy[i], xy[i + 1]);
   c.closePath();
+}
+
+const flechaArriba = (c: Ctx) => {
+  poligono(c, [18, 8, 27, 19, 21, 19, 21, 27, 15, 27, 15, 19, 9, 19]);
   c.fill();
 };
 const flechaAbajo = (c: Ctx) => {
@@ -100,37 +94,46 @@ const busPequeno = (c: Ctx) => {
   c.fillRect(21, 26, 4, 3);
 };
 
+/**
+ * A round badge: a white disc of radius `borde`, and inside it a face of radius `cara` shaded
+ * from top to bottom, from the colour `de` at its height to the colour `a` at its own.
+ */
+function insignia(
+  c: Ctx,
+  o: {
+    x: number;
+    y: number;
+    borde: number;
+    cara: number;
+    de: [number, string];
+    a: [number, string];
+  },
+): void {
+  c.beginPath();
+  c.arc(o.x, o.y, o.borde, 0, Math.PI * 2);
+  c.fillStyle = '#ffffff';
+  c.fill();
+  c.beginPath();
+  c.arc(o.x, o.y, o.cara, 0, Math.PI * 2);
+  const g = c.createLinearGradient(0, o.de[0], 0, o.a[0]);
+  g.addColorStop(0, o.de[1]);
+  g.addColorStop(1, o.a[1]);
+  c.fillStyle = g;
+  c.fill();
+}
+
 function casa(): Buffer {
   return png(128, 128, (c) => {
     c.beginPath();
     c.arc(64, 67, 60, 0, Math.PI * 2);
     c.fillStyle = 'rgba(0,0,0,0.3)';
     c.fill();
-    c.beginPath();
-    c.arc(64, 64, 60, 0, Math.PI * 2);
+    insignia(c, { x: 64, y: 64, borde: 60, cara: 53, de: [10, '#4b8df8'], a: [118, '#1a4fb5'] });
     c.fillStyle = '#ffffff';
-    c.fill();
-    c.beginPath();
-    c.arc(64, 64, 53, 0, Math.PI * 2);
-    const g = c.createLinearGradient(0, 10, 0, 118);
-    g.addColorStop(0, '#4b8df8');
-    g.addColorStop(1, '#1a4fb5');
-    c.fillStyle = g;
-    c.fill();
-    c.fillStyle = '#ffffff';
-    c.beginPath();
-    c.moveTo(64, 30);
-    c.lineTo(96, 60);
-    c.lineTo(88, 60);
-    c.lineTo(88, 92);
-    c.lineTo(72, 92);
-    c.lineTo(72, 72);
-    c.lineTo(56, 72);
-    c.lineTo(56, 92);
-    c.lineTo(40, 92);
-    c.lineTo(40, 60);
-    c.lineTo(32, 60);
-    c.closePath();
+    poligono(
+      c,
+      [64, 30, 96, 60, 88, 60, 88, 92, 72, 92, 72, 72, 56, 72, 56, 92, 40, 92, 40, 60, 32, 60],
+    );
     c.fill();
   });
 }
@@ -308,19 +311,15 @@ function logo(lado: number, relleno = false): Buffer {
       c.translate(128, 128);
       c.scale(0.72, 0.72);
       c.translate(-128, -128);
-    } else {
-      c.beginPath();
-      c.arc(128, 128, 124, 0, Math.PI * 2);
-      c.fillStyle = '#ffffff';
-      c.fill();
-      c.beginPath();
-      c.arc(128, 128, 112, 0, Math.PI * 2);
-      const g = c.createLinearGradient(0, 16, 0, 240);
-      g.addColorStop(0, '#8f72ff');
-      g.addColorStop(1, '#4a2fc0');
-      c.fillStyle = g;
-      c.fill();
-    }
+    } else
+      insignia(c, {
+        x: 128,
+        y: 128,
+        borde: 124,
+        cara: 112,
+        de: [16, '#8f72ff'],
+        a: [240, '#4a2fc0'],
+      });
     // The route line with its three colours.
     c.lineCap = 'round';
     c.lineWidth = 12;
@@ -360,29 +359,13 @@ function logo(lado: number, relleno = false): Buffer {
 function flecha(): Buffer {
   return png(96, 72, (c) => {
     c.fillStyle = 'rgba(0,0,0,0.18)';
-    c.beginPath();
-    c.moveTo(30, 6);
-    c.lineTo(66, 6);
-    c.lineTo(66, 36);
-    c.lineTo(86, 36);
-    c.lineTo(48, 70);
-    c.lineTo(10, 36);
-    c.lineTo(30, 36);
-    c.closePath();
+    poligono(c, [30, 6, 66, 6, 66, 36, 86, 36, 48, 70, 10, 36, 30, 36]);
     c.fill();
     const g = c.createLinearGradient(0, 2, 0, 66);
     g.addColorStop(0, '#9a80ff');
     g.addColorStop(1, '#5b3be0');
     c.fillStyle = g;
-    c.beginPath();
-    c.moveTo(30, 2);
-    c.lineTo(66, 2);
-    c.lineTo(66, 32);
-    c.lineTo(86, 32);
-    c.lineTo(48, 66);
-    c.lineTo(10, 32);
-    c.lineTo(30, 32);
-    c.closePath();
+    poligono(c, [30, 2, 66, 2, 66, 32, 86, 32, 48, 66, 10, 32, 30, 32]);
     c.fill();
   });
 }

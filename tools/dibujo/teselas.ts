@@ -1,6 +1,7 @@
 // The 448 map tiles: 28 columns by 16 rows of 512 px GIFs, numbered row by row from 1, and the
 // same cells drawn at twice the pixels (1,024 px WebP) for sharp maps on dense displays.
 // Image pixel (X, Y) of the mosaic is map point (X + 15, Y + 12).
+import type { Canvas } from '@napi-rs/canvas';
 import { createCanvas } from '@napi-rs/canvas';
 import * as modulo from 'gifenc';
 import sharp from 'sharp';
@@ -35,24 +36,31 @@ const COLORES_GIF = 48;
 export function aPaleta(rgba: Uint8ClampedArray, paleta: number[][]): Uint8Array {
   const indices = new Uint8Array(rgba.length / 4);
   const cache = new Map<number, number>();
+  // A map is mostly runs of one colour: a pixel like the one before takes its index at once.
+  let anterior = -1;
+  let k = 0;
   for (let i = 0; i < indices.length; i++) {
     const r = rgba[4 * i];
     const g = rgba[4 * i + 1];
     const b = rgba[4 * i + 2];
     const clave = (r << 16) | (g << 8) | b;
-    let k = cache.get(clave);
-    if (k === undefined) {
-      let mejor = Infinity;
-      k = 0;
-      for (let j = 0; j < paleta.length; j++) {
-        const [pr, pg, pb] = paleta[j];
-        const d = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2;
-        if (d < mejor) {
-          mejor = d;
-          k = j;
+    if (clave !== anterior) {
+      anterior = clave;
+      const ya = cache.get(clave);
+      if (ya !== undefined) k = ya;
+      else {
+        let mejor = Infinity;
+        k = 0;
+        for (let j = 0; j < paleta.length; j++) {
+          const [pr, pg, pb] = paleta[j];
+          const d = (pr - r) ** 2 + (pg - g) ** 2 + (pb - b) ** 2;
+          if (d < mejor) {
+            mejor = d;
+            k = j;
+          }
         }
+        cache.set(clave, k);
       }
-      cache.set(clave, k);
     }
     indices[i] = k;
   }
@@ -88,20 +96,47 @@ export function listaBloques(densidad = 1): Bloque[] {
   return out;
 }
 
-/** A canvas for drawing blocks at `densidad`, and the drawing of one block into it. */
+/** The side of a block's canvas, in image pixels, at any density. */
+export const LADO_LIENZO = LADO_TESELA * BLOQUE;
+
+/**
+ * A canvas's pixels as RGBA. The canvas keeps them premultiplied by alpha; where every pixel is
+ * opaque (a map always is) they are the plain colours already, and copying them out skips the
+ * slower unpremultiplying read.
+ */
+export function pixeles(cv: Canvas): Uint8ClampedArray {
+  const crudos = cv.data();
+  if (crudos.byteOffset % 4 === 0 && opacos(crudos))
+    return new Uint8ClampedArray(crudos.buffer, crudos.byteOffset, crudos.byteLength);
+  return cv.getContext('2d').getImageData(0, 0, cv.width, cv.height).data;
+}
+
+/** Whether every RGBA pixel has full alpha. */
+function opacos(rgba: Uint8Array): boolean {
+  const px = new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.byteLength / 4);
+  const alfa = 0xff000000 | 0;
+  let todos = alfa;
+  for (let i = 0; i < px.length; i++) todos &= px[i];
+  return (todos & alfa) === alfa;
+}
+
+/**
+ * The drawing of one block at `densidad` into a canvas (one of `LADO_LIENZO` a side, which may
+ * serve every density in turn), and its pixels.
+ */
 export function lienzoDeBloques(
   dibujar: Dibujante,
   densidad = 1,
+  cv: Canvas = createCanvas(LADO_LIENZO, LADO_LIENZO),
 ): (b: Bloque) => Uint8ClampedArray {
-  const ancho = LADO_TESELA * (BLOQUE / densidad);
-  const cv = createCanvas(ancho * densidad, ancho * densidad);
+  const ancho = LADO_LIENZO / densidad;
   const ctx = cv.getContext('2d');
   return ({ fb, cb }) => {
     const { x: x0, y: y0 } = esquinaTile(fb, cb);
     ctx.setTransform(densidad, 0, 0, densidad, -x0 * densidad, -y0 * densidad);
     dibujar(ctx, { x0, y0, x1: x0 + ancho, y1: y0 + ancho });
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    return ctx.getImageData(0, 0, ancho * densidad, ancho * densidad).data;
+    return pixeles(cv);
   };
 }
 
@@ -117,7 +152,11 @@ function* bloques(
   for (const b of listaBloques(densidad)) yield { ...b, datos: dibujarBloque(b) };
 }
 
-/** The tiles of one block, each cut out of the block's pixels at `px` pixels a side. */
+/**
+ * The tiles of one block, each cut out of the block's pixels at `px` pixels a side. With
+ * `reusar`, the k-th tile of every block is cut into the same array, kept there: a caller that
+ * is done with a block's tiles before the next spares the memory of new ones.
+ */
 export function cortar(
   datos: Uint8ClampedArray,
   fb: number,
@@ -125,11 +164,15 @@ export function cortar(
   lado: number,
   px: number,
   hacer: (n: number, tesela: Uint8ClampedArray) => void,
+  reusar?: Uint8ClampedArray[],
 ): void {
   const ancho = px * lado;
+  let k = 0;
   for (let f = fb; f < Math.min(FILAS, fb + lado); f++) {
-    for (let c = cb; c < Math.min(COLUMNAS, cb + lado); c++) {
-      const tesela = new Uint8ClampedArray(px * px * 4);
+    for (let c = cb; c < Math.min(COLUMNAS, cb + lado); c++, k++) {
+      const tesela =
+        reusar?.[k]?.length === px * px * 4 ? reusar[k] : new Uint8ClampedArray(px * px * 4);
+      if (reusar) reusar[k] = tesela;
       for (let y = 0; y < px; y++) {
         const desde = (((f - fb) * px + y) * ancho + (c - cb) * px) * 4;
         tesela.set(datos.subarray(desde, desde + px * 4), y * px * 4);
@@ -142,8 +185,11 @@ export function cortar(
 /** A sample of a block's pixels for the palette: every eleventh one. */
 export function muestraDeBloque(datos: Uint8ClampedArray): Uint8ClampedArray {
   const n = datos.length / 4;
+  const alineados = datos.byteOffset % 4 ? datos.slice() : datos;
+  const desde = new Uint32Array(alineados.buffer, alineados.byteOffset, n);
   const muestra = new Uint8ClampedArray(Math.ceil(n / 11) * 4);
-  for (let i = 0, k = 0; i < n; i += 11, k += 4) muestra.set(datos.subarray(i * 4, i * 4 + 4), k);
+  const hacia = new Uint32Array(muestra.buffer);
+  for (let i = 0, k = 0; i < n; i += 11, k++) hacia[k] = desde[i];
   return muestra;
 }
 

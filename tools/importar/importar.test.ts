@@ -7,6 +7,7 @@ import {
   readdirSync,
   rmSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -273,6 +274,33 @@ describe('feeds of other shapes', () => {
         'vista.png',
       ])
         expect(existsSync(join(salida, f)), f).toBe(true);
+    },
+  );
+});
+
+describe('the tiles over threads', () => {
+  it(
+    'are the same, byte for byte, drawn on the main thread alone and over three threads',
+    { timeout: 120_000 },
+    async () => {
+      const teselas = async (hilos: number) => {
+        const salida = carpeta();
+        await importar({ entrada: FEED, salida, nombre: 'Puerto Alba', hilos });
+        const mapa = join(salida, 'public/assets/map');
+        return Object.fromEntries(
+          ['images', 'hd'].flatMap((d) =>
+            readdirSync(join(mapa, d)).map((f) => [
+              `${d}/${f}`,
+              createHash('sha256')
+                .update(readFileSync(join(mapa, d, f)))
+                .digest('hex'),
+            ]),
+          ),
+        );
+      };
+      const solo = await teselas(1);
+      expect(Object.keys(solo)).toHaveLength(896);
+      expect(await teselas(3)).toEqual(solo);
     },
   );
 });

@@ -50,7 +50,10 @@ export interface Opciones {
   reemplazar?: boolean;
   /** The caps on the feed's files, records, fields and the heap; the defaults where absent. */
   limites?: Partial<Limites>;
-  /** Threads drawing the tiles (each some 200 MB on a large city); by default up to four. */
+  /**
+   * Threads drawing the tiles, the main thread among them (1: the main thread alone). By default
+   * one per dozen blocks to draw, up to four, as many as the cores and the memory allow.
+   */
   hilos?: number;
 }
 
@@ -176,6 +179,7 @@ export async function importar(op: Opciones): Promise<Informe> {
       // The tiles, and the same at twice the pixels for dense displays, over the cores.
       await dibujarTeselasEnHilos(
         { db, calles: red.calles, vias: red.vias, capas, proyeccion },
+        dibujar,
         (archivo, datos) => escribir(`public/assets/map/images/${archivo}`, datos),
         (archivo, datos) => escribir(`public/${CARPETA_TESELAS_HD}${archivo}`, datos),
         op.hilos,

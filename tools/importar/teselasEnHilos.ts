@@ -1,115 +1,192 @@
 // The map's tiles drawn over the machine's cores: a few worker threads each build the drawing
-// once and take blocks of tiles from one queue, first for the palette's sample of every block,
-// then for the finished GIF and high-density WebP tiles. The output is the same, byte for byte,
+// once and take blocks of tiles from one queue: the palette's sample of every block, the
+// high-density WebP tiles, and the GIF tiles once the palette is made. The output is the same, byte for byte,
 // as drawing every block in turn on one thread; memory holds one block per thread at a time.
-import { createRequire } from 'node:module';
+// The main thread draws as one of them, alone on a small job (starting a thread costs more than
+// it saves) or where memory leaves room for no other.
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { serialize } from 'node:v8';
 import { Worker } from 'node:worker_threads';
 import { nombreTesela, rutaTileHd } from '../../src/map/geometria';
+import { liberarTodo } from '../dibujo/liberar';
+import type { Bloque } from '../dibujo/teselas';
 import { listaBloques, paletaDeMuestras } from '../dibujo/teselas';
-import type { DatosHilo, Respuesta, Tarea } from './hiloTeselas';
+import { entradaDelHilo } from './entradaHilo';
+import type { DibujanteFeed } from './mapa';
+import type { DatosHilo, Respuesta, Tarea } from './trabajoTeselas';
+import { bloqueVacio, trabajadorDeTeselas } from './trabajoTeselas';
 
-/** Most threads drawing at once: each holds the network and two canvases of some 16 MB. */
+/** Most threads drawing at once, the main thread among them. */
 export const HILOS_MAXIMOS = 4;
 
-export const hilosDeDibujo = () => Math.max(1, Math.min(availableParallelism() - 1, HILOS_MAXIMOS));
+/**
+ * Blocks worth one thread: a thread takes some 0.4 s to start and a block some 0.1 s to draw
+ * and encode, so a job of fewer is drawn on the main thread alone.
+ */
+const BLOQUES_POR_HILO = 12;
 
-// Node takes no .ts file as a worker's entry: a line of script loads it through tsx's loader.
-const HILO = new URL('./hiloTeselas.ts', import.meta.url).href;
-const TSX = pathToFileURL(
-  join(
-    dirname(createRequire(import.meta.url).resolve('tsx/package.json')),
-    'dist/esm/api/index.mjs',
-  ),
-).href;
-const ENTRADA = `import(${JSON.stringify(TSX)}).then((m) => m.tsImport(${JSON.stringify(HILO)}, ${JSON.stringify(HILO)}))`;
+/** The import's peak that the threads are fitted under, in MB of resident memory. */
+export const TOPE_MB = 900;
+/** A thread's drawing at its peak: its canvas, a block's pixels and tiles, the encoders. */
+const MB_DIBUJO = 170;
+/** A worker thread's own engine and loader, besides its drawing and its copy of the network. */
+const MB_HILO = 30;
 
 /**
- * Blocks a thread draws before a fresh one takes its place: the canvas library keeps the memory
- * of every block's pixels it hands out until its thread ends, some 20 MB a block.
+ * Threads for a job of `bloques` drawn blocks, the main thread the first: one per dozen blocks,
+ * no more than the cores, nor than fit under `TOPE_MB` beside the `rssMB` already resident, with
+ * a copy of the network of `redMB` in each worker.
  */
-const BLOQUES_POR_HILO = 8;
+export function hilosDeDibujo(bloques: number, rssMB: number, redMB: number): number {
+  const porMemoria = 1 + Math.floor((TOPE_MB - rssMB - MB_DIBUJO) / (MB_DIBUJO + MB_HILO + redMB));
+  return Math.max(
+    1,
+    Math.min(
+      availableParallelism() - 1,
+      HILOS_MAXIMOS,
+      Math.ceil(bloques / BLOQUES_POR_HILO),
+      porMemoria,
+    ),
+  );
+}
 
-/**
- * Runs the tasks over `cuantos` threads, each taking the next as it finishes one, and each
- * replaced by a fresh thread after a few blocks; the answers, by task, go to `recibir`.
- */
-function repartir(
-  crear: () => Worker,
-  cuantos: number,
-  tareas: Tarea[],
-  recibir: (r: Respuesta) => void,
-): Promise<void> {
-  return new Promise((bien, mal) => {
-    let siguiente = 0;
-    let pendientes = tareas.length;
-    let roto = false;
-    const vivos = new Set<Worker>();
-    const acabar = (e?: unknown) => {
-      for (const h of vivos) void h.terminate();
-      vivos.clear();
-      if (e !== undefined) mal(e);
-      else bien();
-    };
-    const arrancar = () => {
-      if (siguiente >= tareas.length || roto) return;
-      const h = crear();
-      vivos.add(h);
-      let hechas = 0;
-      h.on('error', (e) => {
-        roto = true;
-        acabar(e);
-      });
-      h.on('message', (r: Respuesta) => {
-        recibir(r);
-        if (r.dibujado) hechas++;
-        if (--pendientes === 0) return acabar();
-        if (hechas < BLOQUES_POR_HILO && siguiente < tareas.length)
-          return h.postMessage(tareas[siguiente++]);
-        vivos.delete(h);
-        void h.terminate();
-        arrancar();
-      });
-      h.postMessage(tareas[siguiente++]);
-    };
-    if (pendientes === 0) return bien();
-    for (let i = 0; i < cuantos; i++) arrancar();
+/** Something that answers tasks one at a time: a worker thread, or the main thread. */
+interface Obrero {
+  trabajar(t: Tarea): Promise<Respuesta>;
+  cerrar(): void;
+}
+
+function obreroEnHilo(entrada: URL, datos: DatosHilo): Obrero {
+  const hilo = new Worker(entrada, { workerData: datos });
+  let espera: { bien: (r: Respuesta) => void; mal: (e: unknown) => void } | undefined;
+  let fallo: unknown;
+  hilo.on('message', (r: Respuesta) => {
+    const e = espera;
+    espera = undefined;
+    e?.bien(r);
   });
+  hilo.on('error', (e) => {
+    fallo = e;
+    espera?.mal(e);
+  });
+  hilo.on('exit', (codigo) => espera?.mal(new Error(`a drawing thread stopped (code ${codigo})`)));
+  return {
+    trabajar: (t) =>
+      new Promise((bien, mal) => {
+        if (fallo !== undefined) return mal(fallo);
+        espera = { bien, mal };
+        hilo.postMessage(t);
+      }),
+    cerrar: () => void hilo.terminate(),
+  };
+}
+
+function obreroAqui(datos: DatosHilo, dibujar: DibujanteFeed): Obrero {
+  const trabajar = trabajadorDeTeselas(datos, dibujar);
+  return {
+    trabajar: async (t) => {
+      const r = await trabajar(t);
+      // The loop turns, so the block's pixels, already let go, go back before the next.
+      await new Promise((bien) => setImmediate(bien));
+      return r;
+    },
+    cerrar: () => {},
+  };
+}
+
+/** Tasks handed out in turn, more of them coming until the queue is closed. */
+function cola() {
+  const tareas: Tarea[] = [];
+  let siguiente = 0;
+  let cerrada = false;
+  const esperas: (() => void)[] = [];
+  return {
+    poner(mas: Tarea[], ultimas = false) {
+      tareas.push(...mas);
+      cerrada ||= ultimas;
+      for (const e of esperas.splice(0)) e();
+    },
+    /** The next task, once there is one; none once the queue is closed and empty. */
+    async tomar(): Promise<Tarea | undefined> {
+      while (siguiente >= tareas.length) {
+        if (cerrada) return undefined;
+        await new Promise<void>((bien) => esperas.push(bien));
+      }
+      return tareas[siguiente++];
+    },
+  };
 }
 
 export async function dibujarTeselasEnHilos(
   datos: DatosHilo,
+  dibujar: DibujanteFeed,
   guardar: (nombre: string, datos: Buffer) => void,
   guardarHd: (nombre: string, datos: Buffer) => void,
-  cuantos: number = hilosDeDibujo(),
+  hilos?: number,
 ): Promise<void> {
-  const crear = () => new Worker(ENTRADA, { eval: true, workerData: datos });
   const normales = listaBloques(1);
-  const muestras: Uint8ClampedArray[] = [];
-  await repartir(
-    crear,
-    cuantos,
-    normales.map((bloque, n) => ({ tipo: 'muestra', bloque, n })),
-    (r) => r.tipo === 'muestra' && (muestras[r.n] = r.muestra),
-  );
-  const paleta = paletaDeMuestras(muestras);
-  await repartir(
-    crear,
-    cuantos,
-    [
-      ...normales.map((bloque): Tarea => ({ tipo: 'gif', bloque, paleta })),
-      ...listaBloques(2).map((bloque): Tarea => ({ tipo: 'hd', bloque })),
-    ],
-    (r) => {
-      if (r.tipo !== 'teselas') return;
+  const densos = listaBloques(2);
+  const llenos = (l: typeof normales) => l.filter((b) => !bloqueVacio(dibujar, b)).length;
+  liberarTodo();
+  // A worker's copy of the network weighs some three times its serialised bytes.
+  const redMB = (3 * serialize(datos).byteLength) / 2 ** 20;
+  // Each block of the map is drawn twice at one density and once at the other.
+  const cuantos =
+    hilos ??
+    hilosDeDibujo(
+      2 * llenos(normales) + llenos(densos),
+      process.memoryUsage().rss / 2 ** 20,
+      redMB,
+    );
+  const hilosVivos: Obrero[] = [];
+  let acabado = false;
+  try {
+    // The samples of every block come first: the palette needs them all. The dense tiles need
+    // no palette and fill the wait; the GIF tiles follow once it is made. Blocks with something
+    // to draw go before the bare ones, so that no thread is left with a long block at the end.
+    const primero = <T extends { bloque: Bloque }>(ts: T[]) => [
+      ...ts.filter((t) => !bloqueVacio(dibujar, t.bloque)),
+      ...ts.filter((t) => bloqueVacio(dibujar, t.bloque)),
+    ];
+    const tareas = cola();
+    tareas.poner([
+      ...primero(normales.map((bloque, n): Tarea => ({ tipo: 'muestra', bloque, n }))),
+      ...primero(densos.map((bloque): Tarea => ({ tipo: 'hd', bloque }))),
+    ]);
+    const muestras: Uint8ClampedArray[] = [];
+    let faltan = normales.length;
+    const recibir = (r: Respuesta) => {
+      if (r.tipo === 'muestra') {
+        muestras[r.n] = r.muestra;
+        if (--faltan > 0) return;
+        const paleta = paletaDeMuestras(muestras);
+        tareas.poner(
+          primero(normales.map((bloque): Tarea => ({ tipo: 'gif', bloque, paleta }))),
+          true,
+        );
+        return;
+      }
       for (const t of r.teselas) {
         const datos = Buffer.from(t.datos.buffer, t.datos.byteOffset, t.datos.byteLength);
         // A block's GIF tiles and its WebP tiles come in messages of their own.
         if (t.hd) guardarHd(rutaTileHd(nombreTesela(t.n)).split('/').pop()!, datos);
         else guardar(nombreTesela(t.n), datos);
       }
-    },
-  );
+    };
+    const correr = async (o: Obrero) => {
+      for (let t = await tareas.tomar(); t; t = await tareas.tomar()) recibir(await o.trabajar(t));
+    };
+    const conHilos = async (cuantosHilos: number) => {
+      const entrada = await entradaDelHilo();
+      if (acabado) return;
+      const hilos = Array.from({ length: cuantosHilos }, () => obreroEnHilo(entrada, datos));
+      hilosVivos.push(...hilos);
+      await Promise.all(hilos.map(correr));
+    };
+    // The main thread draws too, from the start; the workers join once their code is bundled.
+    await Promise.all([correr(obreroAqui(datos, dibujar)), cuantos > 1 && conHilos(cuantos - 1)]);
+  } finally {
+    acabado = true;
+    for (const o of hilosVivos) o.cerrar();
+  }
 }
