@@ -1,6 +1,6 @@
 // Start-up: the services, the navigation states and the logic of the app frame, then the app, on
 // a database whose lists fill in once the network's document is read: the language screen and
-// the menu come while it is on its way, and the screens that show the network wait for it. A
+// the menu come first, the document after them, and the screens that show the network wait for it. A
 // document that cannot be read shows a plain error screen in place of the app, until the rider
 // tries again from it; one that is slow to come is told.
 import { createApp, markRaw } from 'vue';
@@ -32,13 +32,17 @@ import { crearMainCtrl, type MainCtrl } from './screens/ctrlMain';
 import { crearRouter } from './screens/routes';
 import type { Router } from 'vue-router';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
+import { trasPrimeraPantallaOAlTardar } from './platform/primeraPantalla';
 
 const log = logConsola;
 
+/** The longest the network's document waits for the first screen, in ms. */
+const DOCUMENTO_A_LO_SUMO_MS = 1000;
+
 /**
  * The app frame, its services and a database still empty, mounted: a run from the start path.
- * The document is asked for first, and the frame is built in a task of its own once the page's
- * script has run, so the line is busy while the page's thread builds.
+ * The frame is built in a task of its own once the page's script has run; the document is asked
+ * for once the first screen is painted.
  */
 async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Lenguajes) {
   abrirDesdeElInicio();
@@ -57,7 +61,13 @@ async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Leng
     red: red.estado,
   };
   const mainCtrl = crearMainCtrl(servicios, { paginaCargada });
-  const lectura = leerBase(mainCtrl);
+  // The first screen needs none of the network: its document comes after it, so that on a first
+  // visit the first screen's script and pictures have the line to themselves, and the frame's
+  // one long task is the first screen's own. A start slow for another reason does not hold the
+  // document back for long.
+  const lectura = trasPrimeraPantallaOAlTardar(mainCtrl.splashOff, DOCUMENTO_A_LO_SUMO_MS).then(
+    () => leerBase(mainCtrl),
+  );
   // Handled where it is awaited; until then a failure must not count as unhandled.
   lectura.catch(() => undefined);
   await new Promise((listo) => setTimeout(listo, 0));
