@@ -32,7 +32,7 @@ import { crearMainCtrl, type MainCtrl } from './screens/ctrlMain';
 import { crearRouter } from './screens/routes';
 import type { Router } from 'vue-router';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
-import { trasPrimeraPantallaOAlTardar } from './platform/primeraPantalla';
+import { trasPrimeraPantalla, trasPrimeraPantallaOAlTardar } from './platform/primeraPantalla';
 
 const log = logConsola;
 
@@ -61,6 +61,10 @@ async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Leng
     red: red.estado,
   };
   const mainCtrl = crearMainCtrl(servicios, { paginaCargada });
+  // The screens passed through under the splash (the map, the language screen on the way to the
+  // menu) are no change the rider sees: the focus follows the changes from the first screen on,
+  // and the start lays its page out once, not once for each of them.
+  void trasPrimeraPantalla(mainCtrl.splashOff).then(() => seguirFoco(router));
   // The first screen needs none of the network: its document comes after it, so that on a first
   // visit the first screen's script and pictures have the line to themselves, and the frame's
   // one long task is the first screen's own. A start slow for another reason does not hold the
@@ -92,13 +96,19 @@ async function leerBase(mainCtrl: MainCtrl): Promise<BaseDatos> {
   return leerDocumentoSinBloquear(documento, log, () => cargarDocumento(RUTA_DOCUMENTO));
 }
 
+let focoSeguido = false;
+function seguirFoco(router: Router): void {
+  if (focoSeguido) return;
+  focoSeguido = true;
+  enfocarTituloAlCambiar(router, () => document.getElementById('app'));
+}
+
 async function arrancar(): Promise<void> {
   // Independently of everything else: the phone services, once the platform is ready.
   void plataformaLista().then(() => prepararTelefono());
 
   abrirDesdeElInicio();
   const router = crearRouter();
-  enfocarTituloAlCambiar(router, () => document.getElementById('app'));
   const navegacion = crearNavegacion(router);
   void atenderTeclaAtras({
     enPrimeraPantalla: navegacion.enPrimeraEntrada,

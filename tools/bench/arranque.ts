@@ -2,7 +2,10 @@
 // viewport with the CPU slowed like a mid-range phone, in fresh contexts: the time from the start
 // of the page's navigation until the painted frame that shows the language screen (first start,
 // nothing stored) and the menu (a later start, a language stored); on a later start also the
-// search screen, tapped the moment the menu is up (it waits for the network's document). Besides:
+// search screen, tapped the moment the menu is up (it waits for the network's document). A later
+// start comes twice: in a fresh browser profile (nothing cached, no service worker: the scripts
+// fetched and compiled cold), and as on a rider's phone, the app installed by an earlier visit
+// (its offline store filled, its scripts compiled ahead from it). Besides:
 // the longest main-thread task before the splash fades, and the JavaScript heap at the end.
 //
 // Several builds are measured side by side, each run taking them in turn, so that the load of a
@@ -16,7 +19,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Browser, CDPSession } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession } from '@playwright/test';
 import { leerDocumento } from '../../src/core/datos';
 import {
   carpetaDeBench,
@@ -104,9 +107,21 @@ async function leerMedida(cdp: CDPSession): Promise<Medida> {
   throw new Error('the screen waited for never came');
 }
 
-async function unaVisita(b: Browser, url: string, guardado: boolean): Promise<Visita> {
-  const ctx = await b.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+/**
+ * One start, timed. `guardado`: a language is stored (a later start). `instalada`: the app was
+ * opened once before in the same browser, its service worker installed and its offline store
+ * filled, as on a rider's phone (the scripts then come from that store, compiled ahead); else
+ * the start comes in a fresh browser profile with no service worker, everything from the server.
+ */
+async function unaVisita(
+  b: Browser,
+  url: string,
+  guardado: boolean,
+  instalada = false,
+): Promise<Visita> {
+  const ctx = await b.newContext({ ...TELEFONO, serviceWorkers: instalada ? 'allow' : 'block' });
   try {
+    if (instalada) await instalar(ctx, url);
     const page = await ctx.newPage();
     const cdp = await frenarCpu(ctx, page, CPU);
     await cdp.send('Performance.enable');
@@ -126,10 +141,21 @@ async function unaVisita(b: Browser, url: string, guardado: boolean): Promise<Vi
   }
 }
 
+/** A first visit at full speed, until the service worker controls the page (its store filled). */
+async function instalar(ctx: BrowserContext, url: string): Promise<void> {
+  const page = await ctx.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 120_000,
+  });
+  await page.close();
+}
+
 interface Columna {
   nombre: string;
   primera: Visita[];
   despues: Visita[];
+  instalada: Visita[];
   kb: number;
   lectura: number;
 }
@@ -159,6 +185,7 @@ async function medirTodas(dists: string[]): Promise<Columna[]> {
       nombre: basename(d),
       primera: [],
       despues: [],
+      instalada: [],
       kb: statSync(documento).size / 1024,
       lectura: mediana(lecturas),
     };
@@ -173,6 +200,7 @@ async function medirTodas(dists: string[]): Promise<Columna[]> {
       for (const [j, url] of urls.entries()) {
         columnas[j].primera.push(await unaVisita(b!, url, false));
         columnas[j].despues.push(await unaVisita(b!, url, true));
+        columnas[j].instalada.push(await unaVisita(b!, url, true, true));
       }
     }
   };
@@ -198,6 +226,10 @@ async function main(): Promise<void> {
   fila('later start: menu painted', (c) => celda(c.despues.map((v) => v.listo)));
   fila('later start: tap on search to its screen', (c) =>
     celda(c.despues.map((v) => v.buscar ?? NaN)),
+  );
+  fila('installed app, later start: menu painted', (c) => celda(c.instalada.map((v) => v.listo)));
+  fila('installed: tap on search to its screen', (c) =>
+    celda(c.instalada.map((v) => v.buscar ?? NaN)),
   );
   fila('longest task before the splash fades', (c) =>
     celda([...c.primera, ...c.despues].map((v) => v.tarea)),
