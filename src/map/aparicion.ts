@@ -5,7 +5,7 @@
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue';
 import type { Temporizador } from '../core/servicios';
 
-export const POR_CUADRO = 40;
+export const POR_CUADRO = 20;
 
 /**
  * The positions to show, growing towards `objetivo` by at most `porCuadro` new ones a frame,

@@ -82,13 +82,17 @@ export function marcasDe(viaje: Viaje | undefined): MarcasParadas {
  * The stop icon rule: plain pictures outside mode 4; in mode 4 the trip's origin, then its
  * destination, then the change stops of the selected trip get their own pictures.
  */
+/** A stop's picture outside the search-result mode. */
+export const imagenPlana = (esTerminal: boolean): string =>
+  esTerminal ? IMAGENES.terminal : IMAGENES.parada;
+
 export function imagenParada(
   modo: number,
   marcas: MarcasParadas,
   esTerminal: boolean,
   id: IdBuscado,
 ): string {
-  const plana = esTerminal ? IMAGENES.terminal : IMAGENES.parada;
+  const plana = imagenPlana(esTerminal);
   if (modo !== 4) return plana;
   const v = valorId(id);
   if (v === undefined) return plana;

@@ -116,7 +116,8 @@ export async function tilesAlEntrar(
     });
     await idiomaGuardado(contexto, 0);
     const page = await contexto.newPage();
-    page.setDefaultTimeout(20_000);
+    // A fresh page of a large network at 6× CPU is still starting a while after its menu shows.
+    page.setDefaultTimeout(10_000 * o.lentitud);
     await frenarCpu(contexto, page, o.lentitud);
     const pedidas: string[] = [];
     let contando = false;
