@@ -20,13 +20,14 @@ function montar() {
 }
 
 describe('usarDiferido', () => {
-  it('reads at once, then a task after a change, once for several changes', () => {
+  it('reads at once, then in a task after the next frame, once for several changes', () => {
     const m = montar();
     expect([m.valor.value, m.lecturas()]).toEqual([10, 1]);
     m.fuente.value = 2;
     m.fuente.value = 3;
-    expect([m.valor.value, m.lecturas()]).toEqual([10, 1]);
     m.reloj.avanzar(0);
+    expect([m.valor.value, m.lecturas()]).toEqual([10, 1]);
+    m.reloj.avanzar(16);
     expect([m.valor.value, m.lecturas()]).toEqual([30, 2]);
   });
 
