@@ -42,7 +42,7 @@ async function medirToque(page: Page, tocar: string, esperado: string): Promise<
   await page.evaluate(`window.esperado = ${JSON.stringify(esperado)}`);
   await page.evaluate(MEDIDOR);
   await page.locator(tocar).tap();
-  await page.waitForFunction('window.medida !== undefined');
+  await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);
   return page.evaluate<number>('window.medida');
 }
 
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
       await page.evaluate(HOJA_PINTADA);
       await page.evaluate(VIGIA_TAREAS);
       await page.getByRole('button', { name: 'LISTO' }).tap();
-      await page.waitForFunction('window.medida !== undefined');
+      await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);
       boton.push(await page.evaluate<number>('window.medida'));
       tarea.push(await page.evaluate<number>(TAREA_MAS_LARGA));
       // The map settles (centring, tiles, the planner's answer) before the sheet is pulled up.
