@@ -33,10 +33,18 @@ export function lineasDeParada(datos: Datos, p: Parada): string[] {
   return [...nombres].sort(compararRutas);
 }
 
+// The stops do not change during the run: their names are counted once, for the stop list, the
+// card, the stop sheet and the trips alike (a walk through 13,000 stops shows in a tap).
+const nombresContados = new WeakMap<readonly Parada[], Map<string, number>>();
+
 /** How many stops bear each name: a name borne twice or more needs telling apart. */
 function contarNombres(datos: Datos): Map<string, number> {
+  const paradas = datos.getData().paradas;
+  const hecho = nombresContados.get(paradas);
+  if (hecho) return hecho;
   const veces = new Map<string, number>();
-  for (const p of datos.getData().paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
+  for (const p of paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
+  nombresContados.set(paradas, veces);
   return veces;
 }
 
