@@ -7,10 +7,10 @@ describe('the threads that draw the tiles', () => {
   it.each([
     ['a few blocks, drawn on the main thread alone', 8, 100, 0, 1],
     ['a dozen blocks a thread, as the cores allow', 30, 100, 0, Math.min(3, nucleos)],
-    ['a large job, as many as the cores allow', 200, 100, 0, nucleos],
+    ['a large job, as many as the cores and the memory allow', 200, 100, 0, Math.min(3, nucleos)],
     ['memory with room for no other thread', 200, TOPE_MB - 200, 0, 1],
     ['memory already past the cap', 200, TOPE_MB + 500, 0, 1],
-    ['a large network, fewer copies of it', 200, 100, 400, Math.min(2, nucleos)],
+    ['a large network, fewer copies of it', 200, 100, 200, Math.min(2, nucleos)],
   ])('%s', (_, bloques, rss, red, hilos) => {
     expect(hilosDeDibujo(bloques, rss, red)).toBe(hilos);
   });

@@ -27,10 +27,13 @@ const BLOQUES_POR_HILO = 12;
 
 /** The import's peak that the threads are fitted under, in MB of resident memory. */
 export const TOPE_MB = 900;
-/** A thread's drawing at its peak: its canvas, a block's pixels and tiles, the encoders. */
-const MB_DIBUJO = 170;
-/** A worker thread's own engine and loader, besides its drawing and its copy of the network. */
-const MB_HILO = 30;
+/**
+ * The main thread's drawing at its peak: its canvas, the pixels and tiles of the blocks under
+ * way, and the encoder's threads with the memory they keep.
+ */
+const MB_PRINCIPAL = 330;
+/** A worker thread's engine and its drawing, besides its copy of the network. */
+const MB_HILO = 180;
 
 /**
  * Threads for a job of `bloques` drawn blocks, the main thread the first: one per dozen blocks,
@@ -38,7 +41,7 @@ const MB_HILO = 30;
  * a copy of the network of `redMB` in each worker.
  */
 export function hilosDeDibujo(bloques: number, rssMB: number, redMB: number): number {
-  const porMemoria = 1 + Math.floor((TOPE_MB - rssMB - MB_DIBUJO) / (MB_DIBUJO + MB_HILO + redMB));
+  const porMemoria = 1 + Math.floor((TOPE_MB - rssMB - MB_PRINCIPAL) / (MB_HILO + redMB));
   return Math.max(
     1,
     Math.min(
@@ -50,32 +53,41 @@ export function hilosDeDibujo(bloques: number, rssMB: number, redMB: number): nu
   );
 }
 
-/** Something that answers tasks one at a time: a worker thread, or the main thread. */
+/** Something that answers tasks: a worker thread, or the main thread. */
 interface Obrero {
   trabajar(t: Tarea): Promise<Respuesta>;
   cerrar(): void;
 }
 
+/**
+ * Tasks each thread has under way at once: while one block's tiles are encoded on the encoder's
+ * own threads, the next block is drawn.
+ */
+const A_LA_VEZ = 2;
+
 function obreroEnHilo(entrada: URL, datos: DatosHilo): Obrero {
   const hilo = new Worker(entrada, { workerData: datos });
-  let espera: { bien: (r: Respuesta) => void; mal: (e: unknown) => void } | undefined;
+  const esperas = new Map<number, { bien: (r: Respuesta) => void; mal: (e: unknown) => void }>();
+  let siguiente = 0;
   let fallo: unknown;
-  hilo.on('message', (r: Respuesta) => {
-    const e = espera;
-    espera = undefined;
-    e?.bien(r);
+  const fallar = (e: unknown) => {
+    fallo ??= e;
+    for (const e of esperas.values()) e.mal(fallo);
+    esperas.clear();
+  };
+  hilo.on('message', ({ id, r }: { id: number; r: Respuesta }) => {
+    esperas.get(id)?.bien(r);
+    esperas.delete(id);
   });
-  hilo.on('error', (e) => {
-    fallo = e;
-    espera?.mal(e);
-  });
-  hilo.on('exit', (codigo) => espera?.mal(new Error(`a drawing thread stopped (code ${codigo})`)));
+  hilo.on('error', fallar);
+  hilo.on('exit', (codigo) => fallar(new Error(`a drawing thread stopped (code ${codigo})`)));
   return {
-    trabajar: (t) =>
+    trabajar: (tarea) =>
       new Promise((bien, mal) => {
         if (fallo !== undefined) return mal(fallo);
-        espera = { bien, mal };
-        hilo.postMessage(t);
+        const id = siguiente++;
+        esperas.set(id, { bien, mal });
+        hilo.postMessage({ id, tarea });
       }),
     cerrar: () => void hilo.terminate(),
   };
@@ -173,9 +185,13 @@ export async function dibujarTeselasEnHilos(
         else guardar(nombreTesela(t.n), datos);
       }
     };
-    const correr = async (o: Obrero) => {
-      for (let t = await tareas.tomar(); t; t = await tareas.tomar()) recibir(await o.trabajar(t));
-    };
+    const correr = (o: Obrero) =>
+      Promise.all(
+        Array.from({ length: A_LA_VEZ }, async () => {
+          for (let t = await tareas.tomar(); t; t = await tareas.tomar())
+            recibir(await o.trabajar(t));
+        }),
+      );
     const conHilos = async (cuantosHilos: number) => {
       const entrada = await entradaDelHilo();
       if (acabado) return;

@@ -66,7 +66,10 @@ function colorUnico(rgba: Uint8ClampedArray): number | undefined {
   return primero;
 }
 
-/** A thread's worker: each task's answer, from one canvas that serves both densities. */
+/**
+ * A thread's worker: each task's answer, from one canvas that serves both densities. Tasks may
+ * overlap: one block is drawn while the tiles of another are encoded.
+ */
 export function trabajadorDeTeselas(
   datos: DatosHilo,
   dibujar: DibujanteFeed = dibujanteDeFeed(
@@ -82,8 +85,10 @@ export function trabajadorDeTeselas(
     1: lienzoDeBloques(dibujar, 1, lienzo),
     2: lienzoDeBloques(dibujar, 2, lienzo),
   };
-  // Each density's tiles are cut into arrays of their own, kept from block to block.
-  const teselasDe = { 1: [] as Uint8ClampedArray[], 2: [] as Uint8ClampedArray[] };
+  // A block's tiles are cut into a set of arrays kept from block to block, one set for each
+  // block whose tiles are being encoded at once. The canvas serves every block in turn: a block
+  // is drawn, read and cut before anything else runs.
+  const juegos = { 1: [] as Uint8ClampedArray[][], 2: [] as Uint8ClampedArray[][] };
   let muestraVacia: Uint8ClampedArray | undefined;
   const vacias = new Map<boolean, Uint8Array>();
   // Tiles of one colour throughout (bare ground, the built-up ground of a town), encoded once a
@@ -111,6 +116,8 @@ export function trabajadorDeTeselas(
     }
     const pendientes: Promise<void>[] = [];
     const px = hd ? LADO_TESELA_HD : LADO_TESELA;
+    const densidad = hd ? 2 : 1;
+    const juego = juegos[densidad].pop() ?? [];
     cortar(
       lienzos[hd ? 2 : 1](t.bloque),
       fb,
@@ -135,11 +142,11 @@ export function trabajadorDeTeselas(
           );
         else pendientes.push(codificarWebp(tesela, LADO_TESELA_HD).then(poner));
       },
-      teselasDe[hd ? 2 : 1],
+      juego,
     );
     // The block's pixels are cut into tiles: they may go before the next block is drawn.
     liberarPixeles();
-    await Promise.all(pendientes);
+    await Promise.all(pendientes).finally(() => juegos[densidad].push(juego));
     return { tipo: 'teselas', teselas, dibujado };
   };
   return async (t) => {
