@@ -29,6 +29,8 @@ test('a whole session asks only the app itself and keeps to its security policy'
   context,
   baseURL,
 }) => {
+  // The offline package (some 15 MB) installs during the session; its wait below needs room.
+  test.setTimeout(90_000);
   const origen = new URL(baseURL!).origin;
   const pedidos: string[] = [];
   context.on('request', (r) => pedidos.push(r.url()));
