@@ -50,12 +50,14 @@ export function usarAparicion(
   objetivo: Ref<readonly number[]>,
   temporizador: Pick<Temporizador, 'cuadro' | 'despues'>,
   deUnaVez?: () => boolean,
+  /** New ones a frame (fewer for elements that each fetch a picture). */
+  porCuadroDado = POR_CUADRO,
 ): Ref<readonly number[]> {
   const mostradas = shallowRef<readonly number[]>([]);
   let cancelar: (() => void) | undefined;
   const avanzar = () => {
     cancelar = undefined;
-    const porCuadro = deUnaVez?.() ? Infinity : POR_CUADRO;
+    const porCuadro = deUnaVez?.() ? Infinity : porCuadroDado;
     mostradas.value = siguientePaso(mostradas.value, objetivo.value, porCuadro);
     if (mostradas.value.length < objetivo.value.length)
       cancelar = trasCuadro(temporizador, avanzar);
