@@ -35,6 +35,7 @@ describe('the overview pins', () => {
     rol,
     titulo: rol,
     nombre: `stop ${id}`,
+    filas: [`stop ${id}`, ''],
     px: 7000,
     py: 4000,
   });

@@ -56,6 +56,14 @@ describe('the pins of stops that share a name', () => {
     expect(pinesDeViaje(viaje, idioma).map((p) => `${p.titulo} ${p.nombre}`)).toEqual(pines);
   });
 
+  it('draw the name and what tells it apart on two rows of the map’s label', () => {
+    expect(pinesDeViaje(viaje, 1).map((p) => p.filas)).toEqual([
+      ['Parada 1', ''],
+      ['Hospital', '(west side)'],
+      ['Mercado', '(R-27)'],
+    ]);
+  });
+
   it('on a route shown whole too', () => {
     expect(pinesDeRuta(gemelas, 8, 1).map((p) => `${p.titulo} ${p.nombre}`)).toEqual([
       'Start Hospital (east side)',

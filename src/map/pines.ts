@@ -21,7 +21,13 @@ export interface PinViaje {
   rol: RolPin;
   /** "Sube" / "Board", "Cambia" / "Change", "Bájate" / "Get off". */
   titulo: string;
+  /** The stop's name, told apart from the stops that share it: "Hospital (lado norte)". */
   nombre: string;
+  /**
+   * The same, as the map's label draws it on two rows: the name, then what tells it apart in
+   * brackets (empty for a name of its own), so a long list of lines does not stretch one row.
+   */
+  filas: readonly [string, string];
   px: number;
   py: number;
 }
@@ -55,12 +61,20 @@ function pin(datos: Datos, rol: RolPin, id: unknown, idioma: number): PinViaje[]
   return p ? [deParada(rol, paradaViaje(datos, p.id)!, idioma)] : [];
 }
 
+/** A pin's name, whole and in its two rows. */
+function nombres(p: ParadaViaje, idioma: number): Pick<PinViaje, 'nombre' | 'filas'> {
+  const nombre = nombreParada(p, idioma);
+  // The whole name is the name followed by what tells it apart: the second row is that rest.
+  const distincion = nombre.slice(p.nombre.length).trim();
+  return { nombre, filas: [p.nombre, distincion] };
+}
+
 function deParada(rol: RolPin, p: ParadaViaje, idioma: number): PinViaje {
   return {
     id: p.id,
     rol,
     titulo: texto(idioma, TITULO[rol]),
-    nombre: nombreParada(p, idioma),
+    ...nombres(p, idioma),
     px: p.px,
     py: p.py,
   };
@@ -78,8 +92,7 @@ export function pinesDeViaje(viaje: Viaje | undefined, idioma: number): PinViaje
   viaje.piernas.forEach((p, i) => {
     const siguiente = viaje.piernas[i + 1];
     if (p.tipo === 'pie') {
-      if (p.de.existe)
-        pines.push({ ...deParada('camina', p.de, idioma), nombre: nombreParada(p.a, idioma) });
+      if (p.de.existe) pines.push({ ...deParada('camina', p.de, idioma), ...nombres(p.a, idioma) });
       if (!siguiente) pines.push(deParada('llega', p.a, idioma));
       return;
     }
