@@ -6,8 +6,12 @@ import type { Log } from '../core/log';
 import type { BaseDatos, ClaveArray } from '../core/tipos';
 import { CLAVES } from '../core/tipos';
 
-/** Documents from this size up are read in the worker. */
-export const TAMANO_EN_HILO = 1_000_000;
+/**
+ * Documents from this size up are read in the worker. Corvela's 265 KB took a task of 140 to 180
+ * ms on the page's thread at 4× CPU, right after the first screen; in the worker the page only
+ * takes in its slices.
+ */
+export const TAMANO_EN_HILO = 100_000;
 
 export type MensajeLector =
   /** The worker has started and takes the document (sent once, before anything else). */

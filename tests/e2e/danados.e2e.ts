@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { PREFIJO, leerEstructura } from '../../src/core/datos';
 import type { DocumentoCrudo } from '../../src/core/saneo';
 import { mutaciones } from '../fixtures/mutaciones';
-import { abrirApp, abrirDelMenu, CAMPO } from './ayuda';
+import { abrirApp, abrirDelMenu, CAMPO, MENU } from './ayuda';
 
 const DIST = process.env.E2E_DIST ?? 'dist';
 const ENVIADO = readFileSync(join(DIST, 'data/bdjson.js'), 'utf8');
@@ -157,11 +157,23 @@ for (const [caso, documento] of CASOS) {
     const error = page.getByRole('heading', { name: ERROR_ES });
     const espanol = page.getByRole('button', { name: 'Español' });
     await expect(error.or(espanol)).toBeVisible();
+    // The document is read once the first screen is up, so its fault may show only after it: the
+    // search screen comes once the document is in, the error screen takes the app's place if not.
+    if (await espanol.isVisible()) {
+      // The error screen may take the language screen's place under the tap.
+      const sinFalla = () => undefined;
+      await Promise.race([espanol.click().catch(sinFalla), error.waitFor().catch(sinFalla)]);
+      const buscar = page.getByRole('button', { name: MENU[0].buscar });
+      await expect(error.or(buscar)).toBeVisible();
+      if (await buscar.isVisible()) {
+        await Promise.race([buscar.click().catch(sinFalla), error.waitFor().catch(sinFalla)]);
+      }
+      await expect(error.or(page.getByRole('textbox', { name: CAMPO[0].origen }))).toBeVisible();
+    }
     if (await error.isVisible()) {
       await expect(page.locator('[data-motivo]')).not.toBeEmpty();
     } else {
-      await espanol.click();
-      await expect(page).toHaveURL(/#\/menu$/);
+      await alMenu(page);
       await recorrer(page);
     }
     // No text of the document became markup.
