@@ -11,7 +11,9 @@ describe('the threads that draw the tiles', () => {
     ['memory with room for no other thread', 200, TOPE_MB - 200, 0, 1],
     ['memory already past the cap', 200, TOPE_MB + 500, 0, 1],
     ['a large network, fewer copies of it', 200, 100, 200, Math.min(2, nucleos)],
-  ])('%s', (_, bloques, rss, red, hilos) => {
-    expect(hilosDeDibujo(bloques, rss, red)).toBe(hilos);
+    ['much resident, little of it free heap', 200, 550, 30, 1],
+    ['much resident, most of it free heap', 200, 550, 30, Math.min(2, nucleos), 300],
+  ])('%s', (_, bloques, rss, red, hilos, libre = 0) => {
+    expect(hilosDeDibujo(bloques, rss, red, libre)).toBe(hilos);
   });
 });

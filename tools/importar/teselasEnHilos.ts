@@ -29,19 +29,22 @@ const BLOQUES_POR_HILO = 12;
 export const TOPE_MB = 900;
 /**
  * The main thread's drawing at its peak: its canvas, the pixels and tiles of the blocks under
- * way, and the encoder's threads with the memory they keep.
+ * way, and the encoder's threads with the memory they keep. Part of it fits in what the engine's
+ * heap holds free after reading the feed, already resident: never less than `MB_PRINCIPAL_MIN`.
  */
 const MB_PRINCIPAL = 330;
+const MB_PRINCIPAL_MIN = 100;
 /** A worker thread's engine and its drawing, besides its copy of the network. */
 const MB_HILO = 180;
 
 /**
  * Threads for a job of `bloques` drawn blocks, the main thread the first: one per dozen blocks,
- * no more than the cores, nor than fit under `TOPE_MB` beside the `rssMB` already resident, with
- * a copy of the network of `redMB` in each worker.
+ * no more than the cores, nor than fit under `TOPE_MB` beside the `rssMB` already resident (of
+ * which `libreMB` the engine's free heap), with a copy of the network of `redMB` in each worker.
  */
-export function hilosDeDibujo(bloques: number, rssMB: number, redMB: number): number {
-  const porMemoria = 1 + Math.floor((TOPE_MB - rssMB - MB_PRINCIPAL) / (MB_HILO + redMB));
+export function hilosDeDibujo(bloques: number, rssMB: number, redMB: number, libreMB = 0): number {
+  const principal = Math.max(MB_PRINCIPAL_MIN, MB_PRINCIPAL - libreMB);
+  const porMemoria = 1 + Math.floor((TOPE_MB - rssMB - principal) / (MB_HILO + redMB));
   return Math.max(
     1,
     Math.min(
@@ -143,12 +146,14 @@ export async function dibujarTeselasEnHilos(
   // A worker's copy of the network weighs some three times its serialised bytes.
   const redMB = (3 * serialize(datos).byteLength) / 2 ** 20;
   // Each block of the map is drawn twice at one density and once at the other.
+  const memoria = process.memoryUsage();
   const cuantos =
     hilos ??
     hilosDeDibujo(
       2 * llenos(normales) + llenos(densos),
-      process.memoryUsage().rss / 2 ** 20,
+      memoria.rss / 2 ** 20,
       redMB,
+      (memoria.heapTotal - memoria.heapUsed) / 2 ** 20,
     );
   const hilosVivos: Obrero[] = [];
   let acabado = false;
