@@ -117,21 +117,28 @@ export function* crearTablasPorPartes(
   }
   yield;
 
-  // The (line, position) pairs at each stop, in line order, then position order.
+  // The (line, position) pairs at each stop, in line order, then position order; on a large
+  // network the longest step of the build, so it pauses between its parts too.
   const claves: number[] = [];
   const lineaDe: number[] = [];
   const posicionDe: number[] = [];
-  lineas.forEach((l, k) =>
-    l.paradas.forEach((p, pos) => {
+  for (let k = 0; k < lineas.length; k++) {
+    if (k > 0 && k % LINEAS_POR_PARTE === 0) yield;
+    lineas[k].paradas.forEach((p, pos) => {
       if (p < 0) return;
       claves.push(p);
       lineaDe.push(k);
       posicionDe.push(pos);
-    }),
-  );
+    });
+  }
+  yield;
   const { inicio, orden } = agrupar(claves, n);
   const servida = new Uint8Array(n);
   for (const p of claves) servida[p] = 1;
+  yield;
+  const lineaEn = Int32Array.from(orden, (e) => lineaDe[e]);
+  const posicionEn = Int32Array.from(orden, (e) => posicionDe[e]);
+  yield;
 
   const px = Float64Array.from(db.paradas, (p) => p.px);
   const py = Float64Array.from(db.paradas, (p) => p.py);
@@ -146,8 +153,8 @@ export function* crearTablasPorPartes(
     lineas,
     lineaDeRuta,
     inicioLineas: inicio,
-    lineaEn: Int32Array.from(orden, (e) => lineaDe[e]),
-    posicionEn: Int32Array.from(orden, (e) => posicionDe[e]),
+    lineaEn,
+    posicionEn,
     rejilla: crearRejilla(px, py, LIMITE_PIE_METROS / metrosPorPixel),
   };
   yield;

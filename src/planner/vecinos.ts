@@ -13,7 +13,9 @@ export interface Vecinos {
 }
 
 /** Stops whose neighbours are found between two pauses. */
-const POR_PARTE = 1500;
+const POR_PARTE = 750;
+/** Neighbour entries timed between two pauses. */
+const ENTRADAS_POR_PARTE = 50_000;
 
 /**
  * Each stop's walking neighbours, nearest first (the earlier stop first at equal distance),
@@ -52,9 +54,11 @@ export function* vecinosPorPartes(t: {
     });
     inicio[p + 1] = total;
   }
+  yield;
   const metros = new Int32Array(total);
   const minutos = new Int32Array(total);
   for (let k = 0; k < total; k++) {
+    if (k > 0 && k % ENTRADAS_POR_PARTE === 0) yield;
     metros[k] = Math.round(distancia[k] * t.metrosPorPixel);
     // A walk between two stops takes a minute at least, even between two at one point.
     minutos[k] = Math.max(1, minutosPie(metros[k]));
