@@ -160,6 +160,67 @@ describe('the last centring wins', () => {
   });
 });
 
+describe('a centring the rider has overtaken', () => {
+  it('asked again for the same target runs once, so the view is free at once when it rests', () => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    // A result drawn asks for its origin three times in one handler.
+    centrado.mover(61);
+    centrado.mover('61');
+    centrado.moverAPunto({ x: 600, y: 500 });
+    reloj.avanzar(420);
+    expect(offsets(vp)).toEqual([400, 150]);
+    expect(centrado.destino()).toBeUndefined();
+    const movimientos = vp.movimientos.length;
+    reloj.avanzar(2000);
+    expect(vp.movimientos).toHaveLength(movimientos);
+  });
+
+  it.each([
+    ['the same stop in a band', 61, { izquierda: 0, derecha: 400, arriba: 60, abajo: 300 }],
+    ['another stop', 8, undefined],
+  ])('a different request still queues behind: %s', (_caso, id, franja) => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    centrado.mover(id, franja);
+    reloj.avanzar(420);
+    const primera = offsets(vp);
+    reloj.avanzar(420);
+    expect(offsets(vp)).not.toEqual(primera);
+  });
+
+  it.each([
+    ['during the centring', 200],
+    ['between two queued centrings', 420],
+  ])('a view moved by something else %s stays where it was taken', (_caso, cuando) => {
+    const { reloj, vp, centrado } = montar(1);
+    centrado.conectar(vp);
+    centrado.mover(61);
+    centrado.mover(8);
+    reloj.avanzar(cuando);
+    // A pan no gesture listener saw (a focus move, a screen reader), straight on the viewport.
+    vp.fijarScroll(5000, 3000);
+    reloj.avanzar(2000);
+    expect(offsets(vp)).toEqual([5000, 3000]);
+    expect(centrado.destino()).toBeUndefined();
+    // The next request is the rider's own, and runs from there.
+    centrado.mover(61);
+    reloj.avanzar(420);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+
+  it('a view held in range by the browser is not taken for a pan', () => {
+    // Stop 7 lies beyond the top left corner: the ease runs into the held corner.
+    const { reloj, vp, centrado } = montar(1, { left: 320, top: 320 });
+    centrado.conectar(vp);
+    centrado.mover(7);
+    centrado.mover(61);
+    reloj.avanzar(840);
+    expect(offsets(vp)).toEqual([400, 150]);
+  });
+});
+
 describe('where the view will come to rest', () => {
   it('is the last request’s target from the moment it is asked, until the view is there', () => {
     const { reloj, vp, centrado } = montar(1);

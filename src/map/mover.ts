@@ -5,6 +5,12 @@
 // is still queued or under way from before (`detener`), and so does the rider's own pan or zoom,
 // so an old result's centrings never run after a new pick's, and a rider who pans is not pulled
 // back. Requests made after that, within the same handler, still run one after another.
+//
+// A request for the very target already queued or under way is not queued again: a result
+// drawn asks for its origin up to three times in one handler, and the copies held the view still
+// for 800 ms after it first came to rest. And a view that stands, at a frame, away from where the
+// centring left it was moved by something else (a pan no gesture listener saw: a focus move,
+// find-in-page, a screen reader, a script): the rider has overtaken it, and it ends there too.
 import { acotar } from '../core/acotar';
 import type { Datos } from '../core/datos';
 import type { Temporizador, Viewport } from '../core/servicios';
@@ -57,7 +63,46 @@ export function crearMover(o: {
     cancelar = o.temporizador.cuadro(fn);
   };
 
+  /**
+   * Where the last frame left the view (as the viewport reports it, held in range), while
+   * centrings follow one another; none once they have all run or were ended.
+   */
+  let dejada: Punto | undefined;
+  /** A view moved by more than this from where a frame left it was moved by someone else. */
+  const HOLGURA = 1;
+
   const listo = (): Viewport | undefined => (vp && vp.visible() ? vp : undefined);
+
+  function detener(): void {
+    cola.length = 0;
+    cancelar?.();
+    cancelar = undefined;
+    animando = false;
+    enCurso = undefined;
+    dejada = undefined;
+  }
+
+  /** True when the view stands away from where the centrings left it: they end there. */
+  function adelantado(v: Viewport): boolean {
+    if (!dejada) return false;
+    const movida =
+      Math.abs(v.scrollLeft() - dejada.x) > HOLGURA || Math.abs(v.scrollTop() - dejada.y) > HOLGURA;
+    if (movida) detener();
+    return movida;
+  }
+
+  const mismaMeta = (a: Meta | undefined, b: Meta): boolean =>
+    !!a &&
+    a.px === b.px &&
+    a.py === b.py &&
+    JSON.stringify(a.franja ?? null) === JSON.stringify(b.franja ?? null);
+
+  function pedir(meta: Meta): void {
+    // The same target as the last one asked for adds nothing but a still view held in place.
+    if (mismaMeta(cola[cola.length - 1] ?? enCurso, meta)) return;
+    cola.push(meta);
+    siguiente();
+  }
 
   /** The offsets that centre `parada` in `v`, held within the viewport's range. */
   function objetivo(parada: Meta, v: Viewport): Punto {
@@ -85,21 +130,28 @@ export function crearMover(o: {
   function siguiente(): void {
     if (animando || !listo()) return;
     const parada = cola.shift();
-    if (!parada) return;
+    if (!parada) {
+      dejada = undefined;
+      return;
+    }
     animando = true;
     enCurso = parada;
     // The move is measured in its first frame, when the page is laid out anyway: reading the
     // offsets in the middle of the work that showed the map would force an extra layout.
     cuadro((inicio) => {
       const v = vp!;
+      // A centring queued behind one the rider has overtaken does not run.
+      if (adelantado(v)) return;
       // The target is taken when the move starts: the window's size and the scale of that
       // moment, held within range before animating, so the ease ends where the view comes to rest.
       const destino = objetivo(parada, v);
       const origen = { x: v.scrollLeft(), y: v.scrollTop() };
       const paso = (ahora: number) => {
+        if (adelantado(v)) return;
         const t = (ahora - inicio) / DURACION_CENTRADO;
         const p = progreso(t);
         v.fijarScroll(origen.x + (destino.x - origen.x) * p, origen.y + (destino.y - origen.y) * p);
+        dejada = { x: v.scrollLeft(), y: v.scrollTop() };
         if (t < 1) {
           cuadro(paso);
           return;
@@ -117,25 +169,17 @@ export function crearMover(o: {
     mover(id, franja) {
       const parada = paradaDe(id);
       if (!parada) return;
-      cola.push(franja ? { px: parada.px, py: parada.py, franja } : parada);
-      siguiente();
+      pedir(franja ? { px: parada.px, py: parada.py, franja } : parada);
     },
     moverAPunto(p) {
-      cola.push({ px: p.x, py: p.y });
-      siguiente();
+      pedir({ px: p.x, py: p.y });
     },
     conectar(v) {
       vp = v;
       siguiente();
     },
     alMostrar: siguiente,
-    detener() {
-      cola.length = 0;
-      cancelar?.();
-      cancelar = undefined;
-      animando = false;
-      enCurso = undefined;
-    },
+    detener,
     preparar: paradaDe.preparar,
     destino() {
       const ultima = cola[cola.length - 1] ?? enCurso;

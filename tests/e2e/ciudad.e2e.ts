@@ -120,6 +120,66 @@ test('a trip from the hospital to the beach takes one change at the station', as
   await page.screenshot({ path: join(test.info().outputDir, 'resultado-ciudad.png') });
 });
 
+test('a rider who pans as soon as the trip is framed keeps the view where the pan left it', async ({
+  page,
+}) => {
+  await abrir(page);
+  await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
+  await elegir(page, 'origen', 'PUNTO DE PARTIDA', 'Hospital "San Juan"');
+  await elegir(page, 'destino', 'DESTINO', 'Playa Larga');
+  await page.getByRole('button', { name: 'LISTO' }).click();
+  const boton = page.locator('.mapaHeader').getByRole('button', { name: '1:Circular del Puerto' });
+  await expect(boton).toBeVisible();
+  const origen = db.paradas.find((p) => p.nombre === 'Hospital "San Juan"')!;
+  const parada = page.locator(`.paradas image[data-id="${origen.id}"]`);
+  const donde = async () => {
+    const caja = (await parada.boundingBox())!;
+    return { x: Math.round(caja.x), y: Math.round(caja.y) };
+  };
+  const desplazamiento = () =>
+    page.locator('.mapaBody').evaluate((b) => ({ x: b.scrollLeft, y: b.scrollTop }));
+  const quieto = async (leer: () => Promise<{ x: number; y: number }>) => {
+    await dondeReposa(page);
+    const antes = await leer();
+    // Longer than any centring the result could still have queued.
+    await page.waitForTimeout(1500);
+    expect(await leer()).toEqual(antes);
+    return antes;
+  };
+  const enmarcado = await (async () => {
+    await dondeReposa(page);
+    return donde();
+  })();
+
+  // A finger drags the map to the left, and holds still before lifting (so it does not fling).
+  const cdp = await page.context().newCDPSession(page);
+  const dedo = (x: number) => [{ x, y: 200, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedo(300) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: dedo(300 - 15 * i),
+    });
+  }
+  for (let i = 0; i < 5; i++) {
+    await page.waitForTimeout(30);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedo(150) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const tras = await quieto(donde);
+  expect(tras.x).toBeLessThan(enmarcado.x - 50);
+
+  // The result's button again: framed once more, and the view moved at once by what moves it
+  // without a gesture (a focus move, a screen reader) stays where it was taken too.
+  await boton.click();
+  await expect.poll(async () => (await dondeReposa(page), await donde())).toEqual(enmarcado);
+  const centrada = await desplazamiento();
+  await irA(page, origen.px + 600, origen.py + 300);
+  const movida = await quieto(desplazamiento);
+  expect(movida.x).toBeGreaterThan(centrada.x + 100);
+  await page.screenshot({ path: join(test.info().outputDir, 'resultado-paneado.png') });
+});
+
 test('the loop route from the list is drawn whole, one segment per step, and seen over the whole city', async ({
   page,
 }) => {
