@@ -38,10 +38,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
 // Plain text, run in the page before its own scripts (the TypeScript runner would rename
-// functions it compiles). Each frame it looks for the screen waited for; once a frame has shown
-// it, the next frame's start (that frame painted) is the time taken. On a later start it then
-// taps the menu's first entry and times the search screen the same way, its fields up (not the
-// screen that waits for the network).
+// functions it compiles). Each frame it looks for the screen waited for; the time taken is the
+// moment the first frame that shows it has been painted (work queued after that frame is not
+// counted here, but in the tap that follows). On a later start it then taps the menu's first
+// entry and times the search screen the same way, its fields up (not the screen that waits for
+// the network).
 const VIGIA = `(() => {
   const r = (window.__arranque = { tareas: [] });
   new PerformanceObserver((l) => {
@@ -59,8 +60,14 @@ const VIGIA = `(() => {
       : location.hash === '#/setLang' && document.querySelectorAll('.eleccion').length === 2);
   const buscar = () =>
     location.hash === '#/buscar' && !!document.querySelector('main.buscar input');
+  // A message posted in a frame's callbacks is taken once that frame has been painted.
   const pintado = (visto, listo) => {
-    const mirar = () => (visto() ? requestAnimationFrame(() => listo(performance.now())) : requestAnimationFrame(mirar));
+    const mirar = () => {
+      if (!visto()) return requestAnimationFrame(mirar);
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => listo(performance.now());
+      canal.port2.postMessage(0);
+    };
     requestAnimationFrame(mirar);
   };
   pintado(pantalla, (t) => {
