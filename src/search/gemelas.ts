@@ -33,18 +33,23 @@ export function lineasDeParada(datos: Datos, p: Parada): string[] {
   return [...nombres].sort(compararRutas);
 }
 
-// The stops do not change during the run: their names are counted once, for the stop list, the
-// card, the stop sheet and the trips alike (a walk through 13,000 stops shows in a tap).
-const nombresContados = new WeakMap<readonly Parada[], Map<string, number>>();
+// The stops do not change once the network is in: their names are counted once, for the stop
+// list, the card, the stop sheet and the trips alike (a walk through 13,000 stops shows in a tap).
+// The list starts empty and is filled in place when the network arrives, so a count taken of a
+// list of another length is taken again.
+const nombresContados = new WeakMap<
+  readonly Parada[],
+  { largo: number; veces: Map<string, number> }
+>();
 
 /** How many stops bear each name: a name borne twice or more needs telling apart. */
 function contarNombres(datos: Datos): Map<string, number> {
   const paradas = datos.getData().paradas;
   const hecho = nombresContados.get(paradas);
-  if (hecho) return hecho;
+  if (hecho && hecho.largo === paradas.length) return hecho.veces;
   const veces = new Map<string, number>();
   for (const p of paradas) veces.set(p.nombre, (veces.get(p.nombre) ?? 0) + 1);
-  nombresContados.set(paradas, veces);
+  nombresContados.set(paradas, { largo: paradas.length, veces });
   return veces;
 }
 
