@@ -167,6 +167,19 @@ describe('finding the segment of a step', () => {
       .map((p) => `${p.pInicio}_${p.pFinal}${p.path.length === 1 ? ' ' + p.path : ''}`);
     expect(vistos).toEqual(lit);
   });
+
+  it('builds the index in a task of its own once the map is prepared, and keeps it up to date', () => {
+    const db = red({ rutas: { 1: [1, 2] }, paths: [{ id: 3, pInicio: 1, pFinal: 2 }] });
+    const m = montar(db);
+    m.ctrl.preparar();
+    expect(m.ctrl.pathByPaPb.get('1_2')).toBeUndefined();
+    m.reloj.avanzar(0);
+    expect(m.ctrl.pathByPaPb.get('1_2')).toBe(3);
+    db.paths[0].id = 7;
+    mostrarResultado(m, { origen: 1, destino: 2, directo: true, resultados: [{ rutaA: 1 }] });
+    expect(m.ctrl.pathByPaPb.get('1_2')).toBe(7);
+    expect(db.paths[0].show).toBe(true);
+  });
 });
 
 describe('a whole route', () => {

@@ -456,6 +456,9 @@ export function crearMapaCtrl(s: Servicios) {
       segmento.preparar();
       ruta.preparar();
       centrado.preparar();
+      // The segment index too, in a task of its own: built in the first search's tap, it took
+      // some 45 ms of it on a slow phone with 15,000 segments.
+      s.temporizador.despues(0, rehacerIndice);
     },
     destinoCentrado: () => centrado.destino(),
   };
