@@ -7,10 +7,15 @@ const RODAJA_MS = 8;
 /** Runs `paso` again and again in idle time until it returns true. */
 export function enReposo(paso: () => boolean): void {
   if (typeof window.requestIdleCallback === 'function') {
+    // Another share starts only where the idle time left could hold the longest one seen: a
+    // share begun with a millisecond left runs on past the deadline, into the rider's next tap.
+    let mayor = 0;
     const turno = (d: IdleDeadline) => {
       do {
+        const antes = performance.now();
         if (paso()) return;
-      } while (d.timeRemaining() > 1);
+        mayor = Math.max(mayor, performance.now() - antes);
+      } while (d.timeRemaining() > Math.max(1, mayor));
       window.requestIdleCallback(turno);
     };
     window.requestIdleCallback(turno);

@@ -1,7 +1,7 @@
 // The planner's tables of the run: built once from the database, a share at a time in the quiet
-// moments after the search screen is first shown (see buscar.vue), so no tap waits for them. Until then they are absent, and what
-// reads them (the times of a trip, the planner's options) waits or goes without; once built they
-// are seen at once, as reactive state.
+// moments after the search screen is first shown (see buscar.vue), so no tap waits for them.
+// Until then they are absent, and what reads them (the times of a trip, the planner's options)
+// waits or goes without; once built they are seen at once, as reactive state.
 import { markRaw, shallowRef, type ShallowRef } from 'vue';
 import type { Datos } from '../core/datos';
 import {
