@@ -3,8 +3,7 @@
 // under it), so that what stands above it (the offline package's notices) stays clear of it.
 // Kept in a ref read by the few that need it, not in a custom property of the page: a property
 // of the root that changed made every element of the map have its style worked out again.
-import { readonly, ref, watch, type Ref } from 'vue';
-import { seguirCaja } from './seguirCaja';
+import { onActivated, onBeforeUnmount, onDeactivated, readonly, ref, watch, type Ref } from 'vue';
 
 const techo = ref<number | null>(null);
 
@@ -19,6 +18,7 @@ export function usarTechoHoja(
   elemento: Ref<HTMLElement | undefined>,
   plegada: () => boolean,
 ): void {
+  let observador: ResizeObserver | undefined;
   function medir(): void {
     const el = elemento.value;
     if (!el?.isConnected) {
@@ -29,6 +29,19 @@ export function usarTechoHoja(
     const valor = Math.round(window.innerHeight - el.getBoundingClientRect().top);
     if (valor !== techo.value) techo.value = valor;
   }
-  seguirCaja(elemento, medir, () => (techo.value = null));
+  function seguir(el: HTMLElement | undefined): void {
+    observador?.disconnect();
+    if (!el) {
+      techo.value = null;
+      return;
+    }
+    medir();
+    observador ??= typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
+    observador?.observe(el);
+  }
+  watch(elemento, seguir, { flush: 'post' });
   watch(plegada, medir, { flush: 'post' });
+  onActivated(() => seguir(elemento.value));
+  onDeactivated(() => seguir(undefined));
+  onBeforeUnmount(() => seguir(undefined));
 }
