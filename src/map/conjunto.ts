@@ -25,9 +25,9 @@ export function cajaDe(puntos: readonly Punto[]): Marco | undefined {
   return { x, y, w: Math.max(...xs) - x, h: Math.max(...ys) - y };
 }
 
-/** Every point of the lit segments. */
-export function puntosEncendidos(paths: readonly Segmento[]): Punto[] {
-  return paths.filter((p) => p.show === true).flatMap((p) => puntosDePath(p.path));
+/** Every point of the lit segments (`show` true) among `segmentos`. */
+export function puntosEncendidos(segmentos: readonly Segmento[]): Punto[] {
+  return segmentos.filter((p) => p.show === true).flatMap((p) => puntosDePath(p.path));
 }
 
 /**

@@ -8,7 +8,8 @@ import { texto } from '../core/textos';
 import type { Punto } from '../core/tipos';
 import { cajaDe, paradaMasCercana, puntosEncendidos } from './conjunto';
 import { pinesDeRuta, type PinViaje } from './pines';
-import { segmentosEncendidos } from './trazo';
+import { encendidosDe } from './encendidos';
+import { trazosDe } from './trazo';
 import type { Camino } from './viajePlan';
 
 /** What the overview needs of the map screen. */
@@ -34,7 +35,7 @@ export function crearConjuntoCtrl(datos: Datos, attr: MapaAttr, mapa: MapaParaCo
 
   const trazos = computed(() => {
     void mapa.redibujo;
-    return segmentosEncendidos(db.paths);
+    return trazosDe(db.paths);
   });
 
   const caminos = computed(() => (attr.modo === 4 ? (mapa.caminos ?? []) : []));
@@ -43,7 +44,11 @@ export function crearConjuntoCtrl(datos: Datos, attr: MapaAttr, mapa: MapaParaCo
   const caja = computed(() => {
     void mapa.redibujo;
     return cajaDe([
-      ...puntosEncendidos(db.paths),
+      ...puntosEncendidos(
+        encendidosDe(db.paths)
+          .lista()
+          .map((e) => e.seg),
+      ),
       ...pines.value.map((p): Punto => ({ x: p.px, y: p.py })),
     ]);
   });

@@ -25,6 +25,7 @@ import type { Franja } from './franjaLibre';
 import { crearParadaCtrl } from './ctrlParada';
 import { pinesDeViaje } from './pines';
 import {
+  apagarEncendidos,
   apagarTodo,
   encenderTramo,
   indiceAlDia,
@@ -128,7 +129,7 @@ export function crearMapaCtrl(s: Servicios) {
   const mover = (id: IdBuscado, franja?: Franja) => centrado.mover(id, franja);
   /** A new mode's (or a new result's) centrings: what was still queued from before ends. */
   const nuevoCentrado = () => centrado.detener();
-  const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log, segmento });
+  const luces = () => ({ datos: s.datos, indice: pathByPaPb, log: s.log });
 
   function nombreRutaCompleta(rutaId: IdBuscado): string {
     return ruta(rutaId)?.ruta ?? '';
@@ -214,7 +215,9 @@ export function crearMapaCtrl(s: Servicios) {
 
   function clearPaths(): true {
     s.log('clear');
-    apagarTodo(db.paths);
+    // What the map lit, not all 15,000 records of a large network: the tap of the search button
+    // turns the map off twice (the new result set, then its first result's drawing).
+    apagarEncendidos(db.paths);
     redibujar();
     return true;
   }

@@ -26,7 +26,9 @@ describe('registroPorId', () => {
     ['none', undefined],
     ['a text that is no number', 'x9'],
   ])('finds what the linear look-up finds: %s', (_, id) => {
-    expect(buscar(id)).toBe(datos.getRegistro('paths', id));
+    const r = datos.getRegistro('paths', id);
+    expect(buscar(id)).toBe(r);
+    expect(buscar.posicion(id)).toBe(r && lista.findIndex((x) => x === (r as unknown)));
   });
 
   it('reads the list again once it has changed', () => {

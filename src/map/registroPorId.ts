@@ -7,6 +7,8 @@ import type { IdBuscado } from '../core/tipos';
 
 export interface RegistroPorId<T> {
   (id: IdBuscado): T | undefined;
+  /** The position in the list of the record the look-up gives; undefined for none. */
+  posicion(id: IdBuscado): number | undefined;
   /** Builds the table now (at a quiet moment), not at the first look-up. */
   preparar(): void;
 }
@@ -24,7 +26,7 @@ export function registroPorId<T extends { id: IdBuscado }>(lista: readonly T[]):
     largo = lista.length;
     return tabla;
   };
-  const buscar = (id: IdBuscado): T | undefined => {
+  const posicion = (id: IdBuscado): number | undefined => {
     const v = valorId(id);
     if (v === undefined) return undefined;
     // A list that grew or shrank since is read again; so is one whose record moved, and one
@@ -36,9 +38,14 @@ export function registroPorId<T extends { id: IdBuscado }>(lista: readonly T[]):
       tabla = construir();
       i = tabla.get(v);
     }
+    return i;
+  };
+  const buscar = (id: IdBuscado): T | undefined => {
+    const i = posicion(id);
     return i === undefined ? undefined : lista[i];
   };
   return Object.assign(buscar, {
+    posicion,
     preparar: () => void (primeras && largo === lista.length ? primeras : construir()),
   });
 }

@@ -4,7 +4,8 @@ import type { Datos } from '../core/datos';
 import { mismoId } from '../core/datos';
 import { ROJO, type Log } from '../core/log';
 import type { IdBuscado, Segmento } from '../core/tipos';
-import { COLORES } from './trazo';
+import { encendidosDe } from './encendidos';
+import { porId } from './registroPorId';
 
 /** A stretch of a route: positions of its first and last stop, and their distance. */
 export interface Tramo {
@@ -96,34 +97,34 @@ export function tramoMasCorto(trayecto: readonly number[], a: IdBuscado, b: IdBu
   return mejor;
 }
 
-/** Lights, in `color`, every step of `trayecto` from position `desde` up to position `hasta`. */
+/**
+ * Lights, in `color`, every step of `trayecto` from position `desde` up to position `hasta`: the
+ * first record with the step's id, as the database's look-up finds it.
+ */
 export function encenderTramo(
-  o: {
-    datos: Datos;
-    indice: ReadonlyMap<string, number>;
-    log: Log;
-    /** The look-up by id of the segment records, where the caller has a quicker one. */
-    segmento?: (id: number) => Segmento | undefined;
-  },
+  o: { datos: Datos; indice: ReadonlyMap<string, number>; log: Log },
   trayecto: readonly number[],
   desde: number,
   hasta: number,
   color: string,
 ): void {
+  const paths = o.datos.getData().paths;
+  const posicion = porId(paths).posicion;
+  const luces = encendidosDe(paths);
   for (let i = desde; i < hasta && i + 1 < trayecto.length; i++) {
     const id = buscarSegmento(o.indice, trayecto[i], trayecto[i + 1], o.log);
     if (id === undefined) continue;
-    const segmento = o.segmento ? o.segmento(id) : o.datos.getRegistro('paths', id);
-    if (!segmento) continue;
-    segmento.show = true;
-    segmento.colorPath = color;
+    const pos = posicion(id);
+    if (pos !== undefined) luces.encender(pos, color);
   }
 }
 
-/** Hides every segment. */
+/** Turns off what the lighting lit: a trip's few hundred segments, not the whole list. */
+export function apagarEncendidos(paths: readonly Segmento[]): void {
+  encendidosDe(paths).apagar();
+}
+
+/** Hides every segment, however it was lit. */
 export function apagarTodo(paths: readonly Segmento[]): void {
-  for (const p of paths) {
-    p.show = false;
-    p.colorPath = COLORES.apagado;
-  }
+  encendidosDe(paths).apagarTodos();
 }

@@ -10,7 +10,7 @@ describe('lit segments', () => {
       { id: 3, pInicio: 4, pFinal: 5, path: '40,40 50,50', show: false, colorPath: '00,00,00' },
       { id: 0, pInicio: 5, pFinal: 6, path: ' 50,50 60,60 ', show: true, colorPath: '45,182,115' },
     ];
-    expect(segmentosEncendidos(paths)).toEqual([
+    expect(segmentosEncendidos(paths.map((seg, pos) => ({ pos, seg })))).toEqual([
       { clave: 1, points: '20,20 30,30', stroke: 'rgba(126,92,250,1)' },
       { clave: 4, points: '50,50 60,60', stroke: 'rgba(45,182,115,1)' },
     ]);

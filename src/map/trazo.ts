@@ -1,6 +1,7 @@
 // How a lit segment looks: its colours, the line the segment layer draws for it, and which
 // segments are drawn. The README's pictures from the Corvela generator draw them the same way.
 import type { Segmento } from '../core/tipos';
+import { encendidosDe, type Encendido } from './encendidos';
 
 /** Highlight colours, as "red,green,blue" texts (the segments' `colorPath`). */
 export const COLORES = {
@@ -30,15 +31,19 @@ export interface Trazo {
 }
 
 /**
- * The segments to draw, in array order: those whose `show` is true (absent counts as false) and
- * whose path has points.
+ * The segments to draw, in the order given (the list's, from `encendidosDe(paths).lista()`):
+ * those whose `show` is true (absent counts as false) and whose path has points.
  */
-export function segmentosEncendidos(paths: readonly Segmento[]): Trazo[] {
+export function segmentosEncendidos(lit: Iterable<Encendido>): Trazo[] {
   const res: Trazo[] = [];
-  paths.forEach((p, clave) => {
-    if (p.show === true && p.path.trim() !== '') {
-      res.push({ clave, points: p.path.trim(), stroke: colorTrazo(p.colorPath) });
+  for (const { pos, seg } of lit) {
+    if (seg.show === true && seg.path.trim() !== '') {
+      res.push({ clave: pos, points: seg.path.trim(), stroke: colorTrazo(seg.colorPath) });
     }
-  });
+  }
   return res;
 }
+
+/** The segments lit on `paths` to draw, in list order. */
+export const trazosDe = (paths: readonly Segmento[]): Trazo[] =>
+  segmentosEncendidos(encendidosDe(paths).lista());

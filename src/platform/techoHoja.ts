@@ -35,9 +35,15 @@ export function usarTechoHoja(
       techo.value = null;
       return;
     }
-    medir();
-    observador ??= typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
-    observador?.observe(el);
+    if (typeof ResizeObserver === 'undefined') {
+      medir();
+      return;
+    }
+    // Its first report comes once the sheet is laid out, in the frame that shows it: measured
+    // at once, the sheet shown by the search button forced a layout of the map screen in the
+    // middle of the tap.
+    observador ??= new ResizeObserver(medir);
+    observador.observe(el);
   }
   watch(elemento, seguir, { flush: 'post' });
   watch(plegada, medir, { flush: 'post' });

@@ -4,6 +4,10 @@
 // then the trace of the tap and the second after it written to BENCH_TRAZA (open it in the
 // DevTools' Performance panel or https://ui.perfetto.dev). BENCH_FRESCA=1 searches on a page
 // that has not searched before; else one search first, the same pair, to warm the page.
+// BENCH_ESPERA (3000) is how long the page is left idle after it opens and after the stops are
+// set: 200 taps as `bench:busqueda` does, while the start's quiet-moment work may still run.
+// BENCH_MUESTREO (100) is the CPU profile's sampling interval in microseconds: at 1000 the
+// profile slows the page less, and the task's length is closer to what the benchmarks measure.
 //
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4321 BENCH_DE='Plaza' BENCH_A='Puerto' BENCH_TRAZA=/tmp/t.json \
 //     npx tsx tools/bench/trazaToque.ts
@@ -23,6 +27,8 @@ const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
 const DE = process.env.BENCH_DE ?? '';
 const A = process.env.BENCH_A ?? '';
 const TRAZA = process.env.BENCH_TRAZA ?? 'traza-toque.json';
+const ESPERA = Number(process.env.BENCH_ESPERA ?? 3000);
+const MUESTREO = Number(process.env.BENCH_MUESTREO ?? 100);
 
 async function tomar(page: Page, lado: string, nombre: string): Promise<void> {
   const campo = page.getByRole('group', { name: lado }).getByRole('textbox', { name: lado });
@@ -34,7 +40,7 @@ async function aLaBusqueda(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'BUSCAR RUTAS' }).tap();
   await tomar(page, 'PUNTO DE PARTIDA', DE);
   await tomar(page, 'DESTINO', A);
-  await page.waitForTimeout(3000);
+  await page.waitForTimeout(ESPERA);
 }
 
 async function main(): Promise<void> {
@@ -46,7 +52,7 @@ async function main(): Promise<void> {
     await frenarCpu(contexto, page, LENTITUD);
     await page.goto(url);
     await page.waitForURL(/#\/menu$/);
-    await page.waitForTimeout(3000);
+    await page.waitForTimeout(ESPERA);
     if (!process.env.BENCH_FRESCA) {
       await aLaBusqueda(page);
       await page.getByRole('button', { name: 'LISTO' }).tap();
@@ -58,7 +64,7 @@ async function main(): Promise<void> {
     await aLaBusqueda(page);
     const cdp = await contexto.newCDPSession(page);
     await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.setSamplingInterval', { interval: MUESTREO });
     await navegador.startTracing(page, { path: TRAZA, screenshots: true });
     await cdp.send('Profiler.start');
     await page.getByRole('button', { name: 'LISTO' }).tap();
