@@ -3,6 +3,7 @@ import { relojFalso } from '../../tests/fixtures/servicios';
 import {
   cambioTeselas,
   crearCargaTeselas,
+  PEDIDAS_POR_TAREA,
   REPOSO_MS,
   tilesCargados,
   tilesEnVentana,
@@ -162,9 +163,10 @@ describe('when the tiles are fetched', () => {
     m.reloj.avanzar(REPOSO_MS - 1);
     expect(m.pedidas).toHaveLength(1);
     m.reloj.avanzar(1);
-    expect(m.pedidas).toHaveLength(2);
+    expect(m.pedidas.length).toBeGreaterThan(1);
+    // Asked for a share a task (see the zoom step below).
     const enReposo = tilesEnVentana({ left: 1600, top: 0, ancho: 360, alto: 640, escala: 1 });
-    expect(enReposo.every((i) => m.pedidas[1].includes(i))).toBe(true);
+    expect(enReposo.every((i) => m.pedidas.slice(1).flat().includes(i))).toBe(true);
   });
 
   it('fetches at once on a forced look, even after a jump, and a zoom step is never a fling', () => {
@@ -196,6 +198,73 @@ describe('when the tiles are fetched', () => {
     m.carga.pedir(true);
     expect(m.pedidas).toHaveLength(1);
     expect(m.carga.cuantos()).toBe(6);
+  });
+
+  it('asks for a zoom step to half scale a share a task, the tiles in view first', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    m.mover(1000, 1000, 0.5);
+    const v = { left: 1000, top: 1000, ancho: 360, alto: 640, escala: 0.5 };
+    const enVista = tilesEnVentana(v, 0);
+    const todas = tilesEnVentana(v);
+    expect(todas.length).toBeGreaterThan(2 * PEDIDAS_POR_TAREA);
+    m.carga.pedir(true);
+    // One share in the look itself, the others each in a task of its own.
+    expect(m.pedidas).toHaveLength(2);
+    m.reloj.avanzar(0);
+    const partes = m.pedidas.slice(1);
+    expect(partes.length).toBe(Math.ceil(todas.length / PEDIDAS_POR_TAREA));
+    expect(partes.every((p) => p.length <= PEDIDAS_POR_TAREA)).toBe(true);
+    expect(partes.flat().sort((a, b) => a - b)).toEqual(todas);
+    // Those of the first window still near it stay.
+    expect(m.carga.cuantos()).toBe(tilesCargados(new Set(m.pedidas[0]), v).size);
+    const parte = (i: number) => partes.findIndex((p) => p.includes(i));
+    const anillo = todas.filter((i) => !enVista.includes(i));
+    expect(Math.max(...enVista.map(parte))).toBeLessThanOrEqual(Math.min(...anillo.map(parte)));
+  });
+
+  it('asks again, a share a task, for the tiles near the window shown at another density', () => {
+    let densidad = 2;
+    const reloj = relojFalso();
+    const v = { left: 3000, top: 2000, ancho: 360, alto: 640, escala: 1 };
+    const pedidas: number[][] = [];
+    const carga = crearCargaTeselas({
+      temporizador: reloj,
+      ventana: () => v,
+      enPausa: () => false,
+      densidad: () => densidad,
+      aplicar: (c) => pedidas.push(c.pedir.map((p) => p.indice).sort((a, b) => a - b)),
+    });
+    carga.pedir(true);
+    reloj.avanzar(0);
+    const dadas = pedidas.flat().sort((a, b) => a - b);
+    expect(dadas).toEqual(tilesEnVentana(v));
+    pedidas.length = 0;
+    carga.pedir(true);
+    reloj.avanzar(0);
+    expect(pedidas).toEqual([]);
+    densidad = 1;
+    carga.pedir(true);
+    reloj.avanzar(0);
+    expect(pedidas.every((p) => p.length <= PEDIDAS_POR_TAREA)).toBe(true);
+    expect(pedidas.flat().sort((a, b) => a - b)).toEqual(dadas);
+    expect(carga.cuantos()).toBe(dadas.length);
+  });
+
+  it('asks for the rest of a large change where the view is by then, not where it was', () => {
+    const m = montar();
+    m.carga.pedir(true);
+    m.mover(1000, 1000, 0.5);
+    m.carga.pedir(true);
+    m.mover(6000, 3000, 0.5);
+    m.carga.pedir(true);
+    m.reloj.avanzar(1000);
+    const lejos = tilesEnVentana({ left: 6000, top: 3000, ancho: 360, alto: 640, escala: 0.5 });
+    const pedidasLuego = m.pedidas.slice(2).flat();
+    expect(pedidasLuego.every((i) => lejos.includes(i))).toBe(true);
+    expect(new Set([...m.pedidas[2], ...pedidasLuego])).toEqual(new Set(lejos));
+    // Nothing is asked twice: the first window's rest was dropped.
+    expect(new Set(m.pedidas.slice(2).flat()).size).toBe(m.pedidas.slice(2).flat().length);
   });
 
   it('lets the pending frame and rest go when the canvas goes', () => {

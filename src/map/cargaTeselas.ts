@@ -13,6 +13,14 @@ export interface Ventana {
   escala: number;
 }
 
+export const mismaVentana = (a: Ventana, b: Ventana | undefined): boolean =>
+  b !== undefined &&
+  a.left === b.left &&
+  a.top === b.top &&
+  a.ancho === b.ancho &&
+  a.alto === b.alto &&
+  a.escala === b.escala;
+
 /** Index of a tile in row order (tile number − 1). */
 export const indiceTile = (fila: number, col: number): number => fila * COLUMNAS + col;
 
@@ -77,6 +85,31 @@ export function cambioTeselas(
   return { cambio: { soltar, pedir }, cargados: nuevos };
 }
 
+/**
+ * The most pictures asked for in one task. A zoom step to half scale wants four times the tiles
+ * of a pan, and each picture asked for costs a few milliseconds on a slow phone: those in view
+ * come first, the rest in the tasks after.
+ */
+export const PEDIDAS_POR_TAREA = 6;
+
+/**
+ * The part of a change that one task applies: every tile let go, and at most `max` of those
+ * asked for, in view first (in their order otherwise); `resto` is left for a later look.
+ */
+export function porTarea(
+  cambio: CambioTeselas,
+  max = PEDIDAS_POR_TAREA,
+): { ahora: CambioTeselas; resto: number[] } {
+  const orden = [
+    ...cambio.pedir.filter((p) => p.enVista),
+    ...cambio.pedir.filter((p) => !p.enVista),
+  ];
+  return {
+    ahora: { soltar: cambio.soltar, pedir: orden.slice(0, max) },
+    resto: orden.slice(max).map((p) => p.indice),
+  };
+}
+
 /** How long a view that flew past must stay still before its tiles are fetched, in ms. */
 export const REPOSO_MS = 120;
 
@@ -98,7 +131,12 @@ export interface EntornoTeselas {
   ventana(): Ventana | undefined;
   /** True between a zoom step and its re-centring: the view covered then is only in passing. */
   enPausa(): boolean;
-  /** Sets and clears the pictures. */
+  /**
+   * The density of picture the tiles should show now (see densidadTeselas.ts); a tile near the
+   * window given another one is asked for again. Always the same when not given.
+   */
+  densidad?(): number;
+  /** Sets and clears the pictures (those asked for at the current density). */
   aplicar(cambio: CambioTeselas): void;
   /** Told of every window the view rests in or moves slowly through (not one it flies past). */
   alMirar?(v: Ventana): void;
@@ -118,10 +156,13 @@ export interface CargaTeselas {
 
 /** The tile loading of one map canvas. */
 export function crearCargaTeselas(e: EntornoTeselas): CargaTeselas {
-  let cargados = new Set<number>();
+  /** The tiles holding a picture, with the density each was given. */
+  const dadas = new Map<number, number>();
   let cuadro: (() => void) | undefined;
   let reposo: (() => void) | undefined;
   let ultima: Ventana | undefined;
+  /** The next share of a change too large for one task, in a task of its own. */
+  let resto: (() => void) | undefined;
 
   function mirar(forzar: boolean): void {
     if (e.enPausa()) return;
@@ -137,9 +178,27 @@ export function crearCargaTeselas(e: EntornoTeselas): CargaTeselas {
       return;
     }
     e.alMirar?.(v);
-    const r = cambioTeselas(cargados, v);
-    cargados = r.cargados;
-    if (r.cambio.soltar.length > 0 || r.cambio.pedir.length > 0) e.aplicar(r.cambio);
+    resto?.();
+    resto = undefined;
+    const d = e.densidad?.() ?? 1;
+    const { cambio } = cambioTeselas(new Set(dadas.keys()), v);
+    // The tiles of the window and its ring showing another density are asked for again; each
+    // keeps its old picture until the new one has loaded. Those farther off catch up when the
+    // view comes near them.
+    const enVista = new Set(tilesEnVentana(v, 0));
+    const nuevas = new Set(cambio.pedir.map((p) => p.indice));
+    for (const i of tilesEnVentana(v, 1)) {
+      const dada = dadas.get(i);
+      if (dada !== undefined && dada !== d && !nuevas.has(i))
+        cambio.pedir.push({ indice: i, enVista: enVista.has(i) });
+    }
+    const { ahora, resto: luego } = porTarea(cambio);
+    for (const i of ahora.soltar) dadas.delete(i);
+    // The tiles left for later are not taken as given: the next look, at wherever the view is
+    // then, asks for them again if it still wants them.
+    for (const p of ahora.pedir) dadas.set(p.indice, d);
+    if (ahora.soltar.length > 0 || ahora.pedir.length > 0) e.aplicar(ahora);
+    if (luego.length > 0) resto = e.temporizador.despues(0, () => mirar(true));
   }
 
   function pedir(forzar = false): void {
@@ -158,11 +217,12 @@ export function crearCargaTeselas(e: EntornoTeselas): CargaTeselas {
 
   return {
     pedir,
-    cuantos: () => cargados.size,
+    cuantos: () => dadas.size,
     soltar() {
       cuadro?.();
       reposo?.();
-      cuadro = reposo = undefined;
+      resto?.();
+      cuadro = reposo = resto = undefined;
     },
   };
 }

@@ -225,7 +225,11 @@ export function crearMapaCtrl(s: Servicios) {
   /** Whether the start-up's set-up has run: the start-up heading is shown only before. */
   const arrancado = ref(false);
 
-  function init(): void {
+  /**
+   * The set-up of the mode the map is shown in, and its centring; `centrar` false leaves the
+   * centring to the caller, which asks for it once it has drawn (a result's origin).
+   */
+  function init(centrar = true): void {
     rehacerIndice();
     switch (attr.modo) {
       case 0:
@@ -238,17 +242,17 @@ export function crearMapaCtrl(s: Servicios) {
         return;
       case 1:
       case 2:
-        mover(PARADA_SELECCION);
+        if (centrar) mover(PARADA_SELECCION);
         return;
       case 3: {
         const primera = primeraParada(attr.rutaCompleta);
-        if (primera !== undefined) mover(primera);
+        if (centrar && primera !== undefined) mover(primera);
         return;
       }
       case 4:
         estado.resultado = copiaResultado(attr.resultado);
         redibujar();
-        mover(attr.resultado.origen);
+        if (centrar) mover(attr.resultado.origen);
         return;
     }
   }
@@ -275,9 +279,12 @@ export function crearMapaCtrl(s: Servicios) {
     redibujar();
   }
 
-  /** Draws a trip: the set-up (the header's copy catches up), everything hidden, its legs lit. */
+  /**
+   * Draws a trip: the set-up (the header's copy catches up), everything hidden, its legs lit,
+   * then the one centring on the result's origin.
+   */
   function dibujar(piernas: () => readonly Pierna[]): void {
-    init();
+    init(false);
     clearPaths();
     encenderPiernas(piernas());
     mover(attr.resultado.origen);
@@ -310,7 +317,6 @@ export function crearMapaCtrl(s: Servicios) {
     nuevoCentrado();
     estado.opcionElegida = null;
     if (k === estado.resultadoSelected) {
-      mover(attr.resultado.origen);
       dibujarResultado(k);
       s.log('%c ya esta seleccionado', VERDE);
     } else {
@@ -409,9 +415,12 @@ export function crearMapaCtrl(s: Servicios) {
   // Beside the results: a set with no result but the planner's options draws the first option.
   s.eventos.listen('resultadoInit', () => {
     if (attr.resultado.resultados.length > 0) return;
-    init();
+    init(false);
     estado.resultadoSelected = 0;
-    elegirOpcion(viajes.value.length);
+    // The option drawn centres on where it starts; with none to draw, the map centres on the origin.
+    const k = viajes.value.length;
+    if (todos.value[k]) elegirOpcion(k);
+    else mover(attr.resultado.origen);
   });
 
   const t = computed(() => textos(s.lenguajes, 'mapa', estado.langSel));

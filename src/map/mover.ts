@@ -6,9 +6,9 @@
 // so an old result's centrings never run after a new pick's, and a rider who pans is not pulled
 // back. Requests made after that, within the same handler, still run one after another.
 //
-// A request for the very target already queued or under way is not queued again: a result
-// drawn asks for its origin up to three times in one handler, and the copies held the view still
-// for 800 ms after it first came to rest. And a view that stands, at a frame, away from where the
+// A request for the very target already queued or under way is not queued again: a copy would
+// hold the view still for 400 ms after it first came to rest (a result drawn once asked for its
+// origin three times in one handler; it asks once now, and the guard stays for other callers). And a view that stands, at a frame, away from where the
 // centring left it was moved by something else (a pan no gesture listener saw: a focus move,
 // find-in-page, a screen reader, a script): the rider has overtaken it, and it ends there too.
 import { acotar } from '../core/acotar';
