@@ -13,6 +13,8 @@ import { crearEventos } from './core/eventos';
 import { crearInterViews } from './core/interViews';
 import { crearLenguajes, type Lenguajes } from './core/lenguajes';
 import { logConsola, ROJO } from './core/log';
+import { crearLogDiferido } from './platform/logDiferido';
+import { trasPintar } from './platform/trasPintar';
 import type { Navegacion, Servicios } from './core/servicios';
 import type { BaseDatos } from './core/tipos';
 import { alerta } from './platform/alerta';
@@ -34,7 +36,8 @@ import type { Router } from 'vue-router';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 import { trasPrimeraPantalla, trasPrimeraPantallaOAlTardar } from './platform/primeraPantalla';
 
-const log = logConsola;
+// The developer log's lines are written once the frame in preparation is painted.
+const log = crearLogDiferido(logConsola, trasPintar);
 
 /** The longest the network's document waits for the first screen, in ms. */
 const DOCUMENTO_A_LO_SUMO_MS = 1000;

@@ -50,6 +50,11 @@ export interface Temporizador {
   despues(ms: number, fn: () => void): () => void;
   /** Runs `fn` at the next animation frame with the frame's time in ms; the result cancels it. */
   cuadro(fn: (ahora: number) => void): () => void;
+  /**
+   * Runs `fn` soon, in a task that gives way to the frames and the input waiting for the page:
+   * for work put after a frame, which must not hold the next one back. The result cancels it.
+   */
+  enCalma?(fn: () => void): () => void;
   ahora(): number;
   /**
    * Records, under `nombre`, the time from `desde` (a reading of `ahora`) to now, where the

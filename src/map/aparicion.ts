@@ -37,11 +37,13 @@ export function siguientePaso(
  * scrolls and paints on a laid-out page, and what `fn` changes is laid out with the frame after.
  */
 export function trasCuadro(
-  t: Pick<Temporizador, 'cuadro' | 'despues'>,
+  t: Pick<Temporizador, 'cuadro' | 'despues' | 'enCalma'>,
   fn: () => void,
 ): () => void {
+  // Where it can, it gives way to the frame after: a chain of such tasks does not hold back the
+  // painting of what the first of them drew.
   let cancelar = t.cuadro(() => {
-    cancelar = t.despues(0, fn);
+    cancelar = t.enCalma ? t.enCalma(fn) : t.despues(0, fn);
   });
   return () => cancelar();
 }

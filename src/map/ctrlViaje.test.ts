@@ -76,6 +76,20 @@ describe('the trip sheet with times', () => {
     expect(ctrl.otroRapido).toBeNull();
   });
 
+  it('works out only the first cards asked for, which follow the selection and the language', () => {
+    const { ctrl, mapa } = montar([viaje(0, 'R-1', 25), viaje(1, 'R-2', 18), viaje(2, 'R-3', 30)]);
+    expect(ctrl.numTarjetas).toBe(3);
+    expect(ctrl.tarjetasHasta(0)).toEqual([]);
+    expect(ctrl.tarjetasHasta(2).map((t) => [t.lineas, t.seleccionada, t.rapida])).toEqual([
+      ['R-1', true, false],
+      ['R-2', false, true],
+    ]);
+    ctrl.elegir(1);
+    mapa.langSel = 1;
+    expect(ctrl.tarjetasHasta(3)).toEqual(ctrl.tarjetas);
+    expect(ctrl.tarjetas.map((t) => t.seleccionada)).toEqual([false, true, false]);
+  });
+
   it('lists the planner’s options under "Más opciones"; where they are all, the sheet opens on them', () => {
     const { ctrl, elegidos } = montar([], [viaje(0, 'R-7', 12), viaje(1, 'R-8', 20)]);
     expect(ctrl.estado.abierta).toBe(true);

@@ -73,7 +73,11 @@ export function crearViajeCtrl(mapa: MapaParaViaje, favorito?: ViajeFavorito) {
     { immediate: true, flush: 'sync' },
   );
 
-  const tarjetas = computed<Tarjeta[]>(() => mapa.viajes.map(tarjeta));
+  // Each card is worked out when the sheet first shows it: the tap that brings dozens of results
+  // builds none of them, and a batch of cards built later works out only its own.
+  const porViaje = computed(() => mapa.viajes.map((v) => computed(() => tarjeta(v))));
+  const tarjetasHasta = (n: number): Tarjeta[] => porViaje.value.slice(0, n).map((c) => c.value);
+  const tarjetas = computed<Tarjeta[]>(() => tarjetasHasta(porViaje.value.length));
   const masOpciones = computed<Tarjeta[]>(() => mapa.extras.map(tarjeta));
 
   const elegido = computed(() => mapa.elegido);
@@ -115,6 +119,10 @@ export function crearViajeCtrl(mapa: MapaParaViaje, favorito?: ViajeFavorito) {
   return reactive({
     estado,
     tarjetas,
+    /** The first `n` result cards, no more worked out. */
+    tarjetasHasta,
+    /** How many result cards the sheet lists. */
+    numTarjetas: computed(() => mapa.viajes.length),
     masOpciones,
     pasos,
     linea,

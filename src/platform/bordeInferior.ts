@@ -15,12 +15,23 @@ export const bordes = reactive<{ avisos: string | null; techoHoja: string | null
 });
 export type Borde = keyof typeof bordes;
 
+/**
+ * The last edges measured, kept while their element is put away: read by what is put away with
+ * it (the trip sheet, on the map screen), which so draws nothing again when the map is left and
+ * shown again with its header as it was.
+ */
+export const bordesVistos = reactive<{ avisos: string | null; techoHoja: string | null }>({
+  avisos: null,
+  techoHoja: null,
+});
+
 const HUECO = 8;
 
 export function usarBordeInferior(elemento: Ref<HTMLElement | undefined>, borde: Borde): void {
   let observador: ResizeObserver | undefined;
   const valor = (v: string | null) => {
     if (bordes[borde] !== v) bordes[borde] = v;
+    if (v !== null && bordesVistos[borde] !== v) bordesVistos[borde] = v;
   };
 
   function medir(): void {

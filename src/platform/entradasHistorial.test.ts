@@ -21,6 +21,18 @@ describe('the marks on history entries', () => {
     expect(s.actual).toBe(2);
   });
 
+  it('give a new entry, before the move, the mark the arrival would write on it', () => {
+    const escrita = seguirEntradas('b');
+    const traida = seguirEntradas('b');
+    for (let i = 0; i < 3; i++) {
+      const marca = traida.siguiente();
+      const r = escrita.llegar(null);
+      expect(r).toEqual({ tipo: 'propia', n: i, marcar: marca });
+      expect(traida.llegar(marca)).toEqual({ tipo: 'propia', n: i });
+    }
+    expect(traida.actual).toBe(escrita.actual);
+  });
+
   it('after a reload, leave the earlier run’s entries behind and come back from those ahead', () => {
     // Reloaded on the earlier run's entry 3: that entry is this run's first.
     const s = seguirEntradas('b', { corrida: 'a', n: 3 });

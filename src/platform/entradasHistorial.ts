@@ -51,6 +51,10 @@ export function seguirEntradas(corrida: string, alCargar?: unknown) {
       actual = actual === undefined ? 0 : actual + 1;
       return { tipo: 'propia', n: actual, marcar: { corrida, n: actual } };
     },
+    /** The mark of a new entry pushed from where the run stands, so it comes written. */
+    siguiente(): Marca {
+      return { corrida, n: actual === undefined ? 0 : actual + 1 };
+    },
     /** Entries past the run's first one, where the run stands (undefined before its first). */
     get actual(): number | undefined {
       return actual;

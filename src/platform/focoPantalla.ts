@@ -1,17 +1,20 @@
 // On every change of screen the focus moves to the new screen's heading, so a screen reader
 // says where the rider now is and the keyboard starts from the top of the new screen. A screen
-// that puts the focus somewhere itself (a dialog left open) keeps it.
-import { nextTick } from 'vue';
+// that puts the focus somewhere itself (a dialog left open) keeps it. The focus moves once the
+// new screen's first frame is painted: the heading's focus then finds the page laid out, where
+// inside the change of screen it made the browser lay out the whole new screen (the map's
+// hundreds of elements) one more time, inside the tap.
 import type { Router } from 'vue-router';
+import { trasPintar } from './trasPintar';
 
 /** The heading of the screen on display: the first level-one heading of the app's content. */
 function tituloActual(raiz: ParentNode): HTMLElement | null {
   return raiz.querySelector<HTMLElement>('main h1');
 }
 
-/** Once the screen now on display is drawn, the focus moves to its heading. */
+/** Once the screen now on display is painted, the focus moves to its heading. */
 export function enfocarTituloTrasCambio(raiz: () => ParentNode | null): void {
-  void nextTick(() => {
+  trasPintar(() => {
     const r = raiz();
     const titulo = r && tituloActual(r);
     if (!titulo) return;

@@ -77,9 +77,14 @@ export function crearNavegacion(
         }
         // Only the start-up stands on the map at the first entry: the map's start-up mode.
         const arranque = enPrimeraEntrada() && router.currentRoute.value.name === 'mapa';
-        void (opciones?.reemplazar || arranque
-          ? router.replace({ name: estado })
-          : router.push({ name: estado }));
+        if (opciones?.reemplazar || arranque) void router.replace({ name: estado });
+        // A new entry carries its mark from the start: writing it after the move cost the
+        // change of screen another call of the browser's history, a slow one on a phone.
+        else
+          void router.push({
+            name: estado,
+            state: historial ? { [CLAVE]: { ...entradas.siguiente() } } : undefined,
+          });
       };
       if (opciones?.aparte) setTimeout(mover, 0);
       else mover();
