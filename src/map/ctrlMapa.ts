@@ -45,6 +45,9 @@ import { crearZoom, ESPERA_RECENTRADO, zoomClass } from './zoom';
 /** No planner's option to offer. */
 const SIN_EXTRAS: readonly Viaje[] = Object.freeze([]);
 
+/** Trips kept out of the reactive layer, the list and each trip: readers get them as built. */
+const sinSeguir = (viajes: Viaje[]): Viaje[] => markRaw(viajes.map((v) => markRaw(v)));
+
 export { IMAGENES, PARADA_SELECCION };
 
 /** Displayed pixels kept clear when a line is framed: the header's height, and every other edge. */
@@ -142,9 +145,14 @@ export function crearMapaCtrl(s: Servicios) {
   // The trips of the header's result set, built once per result set (and once more when the
   // planner's tables come, to time them): every reader of the result map (buttons, lighting,
   // stop pictures, pins, sheet, overview) reads their legs.
+  // They are read as they were built, not through the reactive layer: the header's copy is
+  // only ever replaced whole, and a trip never changes, so tracking every leg and stop read by
+  // the buttons, the sheet and the pins only made the tap longer.
   const tablas = tablasDelPlan(s.datos);
   const viajes = computed(() =>
-    viajesDe(s.datos, estado.resultado, tablas.value && estimadorDe(tablas.value)),
+    sinSeguir(
+      viajesDe(s.datos, toRaw(estado.resultado), tablas.value && estimadorDe(tablas.value)),
+    ),
   );
   // The planner's options worth offering beside them, as trips of the same model.
   // With none to offer, always the same empty list: the planner's answer coming after the
@@ -156,9 +164,9 @@ export function crearMapaCtrl(s: Servicios) {
       return SIN_EXTRAS;
     const todas = viajesDePlan(s.datos, o, minutosPie, viajes.value.length);
     const ofrecidas = opcionesAOfrecer(viajes.value, todas);
-    return ofrecidas.length > 0 ? ofrecidas : SIN_EXTRAS;
+    return ofrecidas.length > 0 ? sinSeguir(ofrecidas) : SIN_EXTRAS;
   });
-  const todos = computed(() => [...viajes.value, ...extras.value]);
+  const todos = computed(() => markRaw([...viajes.value, ...extras.value]));
   const elegido = computed(() =>
     estado.opcionElegida !== null
       ? todos.value[estado.opcionElegida]

@@ -12,15 +12,21 @@ function tituloActual(raiz: ParentNode): HTMLElement | null {
   return raiz.querySelector<HTMLElement>('main h1');
 }
 
-/** Once the screen now on display is painted, the focus moves to its heading. */
+/**
+ * Once the screen now on display is painted, the focus moves to its heading; unless, by then,
+ * it stands in the new screen or the rider has put it somewhere else (the map's stops, drawn
+ * outside the screen's own element).
+ */
 export function enfocarTituloTrasCambio(raiz: () => ParentNode | null): void {
+  const alCambiar = document.activeElement;
   trasPintar(() => {
     const r = raiz();
     const titulo = r && tituloActual(r);
     if (!titulo) return;
     const activo = document.activeElement;
     const pantalla = titulo.closest('main');
-    if (activo && activo !== document.body && pantalla?.contains(activo)) return;
+    const puesto = activo && activo !== document.body;
+    if (puesto && (pantalla?.contains(activo) || activo !== alCambiar)) return;
     if (!titulo.hasAttribute('tabindex')) titulo.setAttribute('tabindex', '-1');
     titulo.focus({ preventScroll: true });
   });

@@ -19,6 +19,7 @@ import {
   type ExtremoBuscado,
   type ParadaOfrecida,
 } from './ofertaPlan';
+import { trasCuadro } from '../map/aparicion';
 import { avanzarTablas, construirTablas } from './tablasDelPlan';
 
 /** The time left between two shares of the tables' build, in ms. */
@@ -67,9 +68,8 @@ export function crearOfertaCtrl(
       pendiente = null;
       fn(hecho);
     };
-    let cancelar = s.temporizador.cuadro(() => {
-      cancelar = s.temporizador.despues(0, seguir);
-    });
+    // Its first share gives way to the frames due: the map and its sheet are painted first.
+    let cancelar = trasCuadro(s.temporizador, seguir);
     pendiente = () => cancelar();
   }
 

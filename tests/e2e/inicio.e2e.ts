@@ -60,7 +60,8 @@ test.describe('first start', () => {
     await expect(splash(page)).toBeVisible();
     expect(await alcanzado(page, 180, 320)).toBe('splash');
     expect(await alcanzado(page, 340, 620)).toBe('splash');
-    expect(lineas).toContain('mapa init()');
+    // The developer log is written once the frame in preparation is painted.
+    await expect.poll(() => lineas).toContain('mapa init()');
 
     soltar();
     await expect(splash(page)).toHaveCount(0);
@@ -254,7 +255,7 @@ test.describe('paths that name no screen', () => {
     await page.goto('./#/nada');
     await expect(page).toHaveURL(/#\/setLang$/);
     await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
-    expect(lineas).toContain('mapa init()');
+    await expect.poll(() => lineas).toContain('mapa init()');
   });
 
   for (const camino of ['#/', '#/mapa']) {
