@@ -29,11 +29,16 @@ export interface Navegacion {
   ir(estado: Estado, opciones?: OpcionesIr): void;
 }
 
-/** Short notices that vanish by themselves. */
+/** A notice on display, as the notices' service names it. */
+export type IdAviso = string | number;
+
+/** Short notices that vanish by themselves, or sooner when taken away. */
 export interface Avisos {
-  exito(texto: string): void;
-  error(texto: string): void;
-  neutro(texto: string): void;
+  exito(texto: string): IdAviso;
+  error(texto: string): IdAviso;
+  neutro(texto: string): IdAviso;
+  /** Takes a notice away at once; one already gone is left as it is. */
+  retirar(id: IdAviso): void;
 }
 
 /** A blocking alert with one text. */

@@ -1,6 +1,7 @@
 // The map screen's logic object: what the map shows and does in each mode, the lighting of
 // search results and whole routes, and the dialog that hands a picked stop to the search screen.
 import { computed, markRaw, reactive, ref, toRaw, toRefs, watch } from 'vue';
+import { avisosDePantalla } from '../core/avisosDePantalla';
 import { nombreCiudad } from '../core/ciudad';
 import { mismoId } from '../core/datos';
 import type { ConjuntoResultado } from '../core/interViews';
@@ -178,6 +179,10 @@ export function crearMapaCtrl(s: Servicios) {
     return imagenParada(attr.modo, marcas.value, esTerminal, id);
   }
 
+  // What a tap on a stop or a landmark says is about the map: it is taken away when the map is
+  // left, so that it never lies over the next screen's controls.
+  const avisos = avisosDePantalla(s.avisos);
+
   // Beside the notice, a tap on a stop in modes 0, 3 and 4 opens the stop's sheet.
   const hojaParada = crearParadaCtrl(s, () => estado.langSel, enmarcarLinea);
   watch(() => [attr.modo, attr.resultado.resultados, attr.rutaCompleta], hojaParada.cerrar, {
@@ -187,7 +192,7 @@ export function crearMapaCtrl(s: Servicios) {
   function paradaOnClick(id: number): void {
     switch (attr.modo) {
       case 0:
-        s.avisos.exito(texto(estado.langSel, 'avisos.parada', { parada: String(id) }));
+        avisos.exito(texto(estado.langSel, 'avisos.parada', { parada: String(id) }));
         hojaParada.abrir(id);
         return;
       case 1:
@@ -197,7 +202,7 @@ export function crearMapaCtrl(s: Servicios) {
       case 3: {
         const p = parada(id);
         if (!p) return;
-        s.avisos.neutro(p.nombre);
+        avisos.neutro(p.nombre);
         hojaParada.abrir(id);
         return;
       }
@@ -205,9 +210,9 @@ export function crearMapaCtrl(s: Servicios) {
         const p = parada(id);
         if (!p) return;
         const aviso = texto(estado.langSel, 'avisos.parada', { parada: p.nombre });
-        if (mismoId(id, attr.resultado.origen)) s.avisos.exito(aviso);
-        else if (mismoId(id, attr.resultado.destino)) s.avisos.error(aviso);
-        else s.avisos.neutro(aviso);
+        if (mismoId(id, attr.resultado.origen)) avisos.exito(aviso);
+        else if (mismoId(id, attr.resultado.destino)) avisos.error(aviso);
+        else avisos.neutro(aviso);
         hojaParada.abrir(id);
         return;
       }
@@ -218,7 +223,7 @@ export function crearMapaCtrl(s: Servicios) {
 
   function lugarOnClick(id: number): void {
     const lugar = s.datos.getRegistro('lugares', id);
-    if (lugar) s.avisos.neutro(lugar.nombre);
+    if (lugar) avisos.neutro(lugar.nombre);
   }
 
   function clearPaths(): true {
@@ -517,6 +522,8 @@ export function crearMapaCtrl(s: Servicios) {
     clearPaths,
     otraRuta,
     tomarIdioma,
+    /** The map screen is left: the notices of its taps go with it. */
+    alDejar: () => avisos.retirarTodos(),
   });
 }
 

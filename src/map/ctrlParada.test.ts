@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { red } from '../../tests/fixtures/red';
 import { serviciosFalsos } from '../../tests/fixtures/servicios';
 import { viewportFalso } from '../../tests/fixtures/viewport';
+import { crearBuscarCtrl } from '../search/ctrlBuscar';
+import { crearMotor } from '../search/engine';
 import { crearMapaCtrl } from './ctrlMapa';
 
 // Stop 12 lists route 7 twice, a route that does not exist, and R-27 before R-3.
@@ -9,6 +11,7 @@ const db = red({
   rutas: { 7: [10, 11, 12, 13, 10], 9: [12, 14], 11: [12, 13] },
   nombres: { 7: 'R-27', 9: 'Nocturno', 11: 'R-3' },
   paradas: { 12: { rutas: ['7', '9', '7', '99', '11'] } },
+  lugares: [{ id: 1 }],
 });
 
 function montar(modo: number) {
@@ -100,4 +103,30 @@ describe('the stop sheet', () => {
     // Pulled from the stop towards the middle of the line (x 3200, drawn at 1600).
     expect(vista.x + 200).toBeLessThan(2000);
   });
+
+  // The stop's notice stands at the top of the display, where the search screen has its origin
+  // field and its clear button: left there, it took the rider's first tap on them.
+  it.each([
+    ['salirDesdeAqui', 'origen', []],
+    // The search screen refuses one stop at both ends, and says so on its own screen.
+    ['llegarAqui', 'destino', ['El origen y el destino son la misma parada']],
+  ] as const)(
+    'after %s the map, once left, takes its notices away, not the search screen’s (%s)',
+    (accion, _lado, quedan) => {
+      const m = montar(3);
+      const buscar = crearBuscarCtrl(m.s, crearMotor(m.s.datos, m.s.log));
+      buscar.selectFromList('origen', 12);
+      m.ctrl.lugarOnClick(1);
+      m.ctrl.paradaOnClick(12);
+      m.ctrl.hojaParada[accion]();
+      expect(m.retirados).toEqual([]);
+      m.ctrl.alDejar();
+      expect(m.retirados.map((a) => a.texto)).toEqual(['Lugar 1', 'Parada 12']);
+      const enPantalla = m.avisos.filter((a) => !m.retirados.includes(a));
+      expect(enPantalla.map((a) => a.texto)).toEqual(quedan);
+      // Left again, it takes nothing more away.
+      m.ctrl.alDejar();
+      expect(m.retirados).toHaveLength(2);
+    },
+  );
 });

@@ -5,7 +5,8 @@ import type { Avisos } from '../core/servicios';
 const DURACION = 2500;
 
 export const avisos: Avisos = {
-  exito: (texto) => void toast.success(texto, { duration: DURACION }),
-  error: (texto) => void toast.error(texto, { duration: DURACION }),
-  neutro: (texto) => void toast(texto, { duration: DURACION }),
+  exito: (texto) => toast.success(texto, { duration: DURACION }),
+  error: (texto) => toast.error(texto, { duration: DURACION }),
+  neutro: (texto) => toast(texto, { duration: DURACION }),
+  retirar: (id) => void toast.dismiss(id),
 };

@@ -334,9 +334,17 @@ for (const idioma of [0, 1] as const) {
     await page.locator(`.paradas image[data-id="${p.id}"]`).click();
     await hojaP.getByRole('button', { name: HOJA_PARADA[idioma].salir }).click();
     await expect(page).toHaveURL(/#\/buscar$/);
-    await expect(page.getByRole('textbox', { name: CAMPO[idioma].origen })).toHaveValue(p.nombre);
+    const origen = page.getByRole('textbox', { name: CAMPO[idioma].origen });
+    await expect(origen).toHaveValue(p.nombre);
     // One stop cannot be both ends: the origin is cleared before it is taken as the destination.
-    await page.getByRole('button', { name: idioma ? 'Clear origin' : 'Borrar origen' }).click();
+    // The rider goes straight for the clear button, at the top of the screen, where the map's
+    // notice of the tapped stop stood: that notice went with the map and does not take the tap
+    // (a notice under the pointer stays on display while the pointer rests there).
+    const borrar = page.getByRole('button', { name: idioma ? 'Clear origin' : 'Borrar origen' });
+    const caja = (await borrar.boundingBox())!;
+    await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+    await borrar.click();
+    await expect(origen).toHaveValue('');
     await page.goBack();
     await expect(page).toHaveURL(/#\/mapa$/);
     await page.locator(`.paradas image[data-id="${p.id}"]`).click();
