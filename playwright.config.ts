@@ -13,9 +13,6 @@ export default defineConfig({
   globalSetup: './tests/e2e/chromium.setup.ts',
   fullyParallel: true,
   workers: 4,
-  // One retry, so that a journey that fails once and then passes is reported as flaky (and named
-  // in the report) rather than failing the run.
-  retries: 1,
   timeout: 30_000,
   outputDir: `${RESULTADOS}/e2e`,
   reporter: [['list'], ['json', { outputFile: `${RESULTADOS}/e2e.json` }]],
