@@ -116,7 +116,14 @@ export function distincionBilingue(datos: Datos): (p: Parada) => Bilingue {
   if (!f) {
     const es = distincionDeGemelas(datos, (c) => texto(0, c));
     const en = distincionDeGemelas(datos, (c) => texto(1, c));
-    f = (p) => ({ es: es(p), en: en(p) });
+    // The stops do not change: each stop's is worked out once, however many trips name it (the
+    // search button's dozens of results board and change at the same few stops).
+    const hechas = new WeakMap<Parada, Bilingue>();
+    f = (p) => {
+      let d = hechas.get(p);
+      if (!d) hechas.set(p, (d = { es: es(p), en: en(p) }));
+      return d;
+    };
     enAmbos.set(clave, f);
   }
   return f;
