@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ciudadDeEntorno, manifiestoCiudad, pluginCiudad } from './tools/construir/ciudad.ts';
 import { documentoLeible } from './tools/construir/documentoLeible.ts';
+import { guionClasico } from './tools/construir/guionClasico.ts';
 import { revisionPorContenido } from './tools/construir/revision.ts';
 
 /** The app's colour, shared by the manifest and the page's theme-color. */
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     ...(ciudad ? [pluginCiudad(ciudad)] : []),
     documentoLeible(),
+    guionClasico(),
     vue(),
     VitePWA({
       // Our own service worker (src/sw.ts): it precaches with a plugin that reports the

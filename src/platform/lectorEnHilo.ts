@@ -5,6 +5,9 @@ import { ErrorDocumento, leerDocumento } from '../core/datos';
 import type { Log } from '../core/log';
 import type { BaseDatos, ClaveArray } from '../core/tipos';
 import { CLAVES } from '../core/tipos';
+// The worker's address as a plain string: the app's script is a classic one, with no
+// `import.meta.url` to resolve it against (tools/construir/guionClasico.ts).
+import urlLector from './lector.worker.ts?worker&url';
 
 /**
  * Documents from this size up are read in the worker. Corvela's 265 KB took a task of 140 to 180
@@ -79,7 +82,7 @@ export type OtraCopia = () => Promise<Documento>;
 
 function leerEnHilo(documento: Documento, log: Log, otraCopia?: OtraCopia): Promise<BaseDatos> {
   return new Promise((bien, mal) => {
-    const hilo = new Worker(new URL('./lector.worker.ts', import.meta.url), { type: 'module' });
+    const hilo = new Worker(urlLector, { type: 'module' });
     let entregado = false;
     const armar = crearArmado(log, (r) => {
       hilo.terminate();
