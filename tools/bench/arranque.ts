@@ -16,6 +16,7 @@
 //   npm run bench:arranque            (builds Corvela into a temporary folder)
 //   BENCH_DIST=/tmp/antes,/tmp/ahora BENCH_PUERTO=4330 BENCH_RUNS=9 BENCH_CPU=4 npm run bench:arranque
 //                                     (the builds already in those folders, served from port 4330 on)
+//   BENCH_VISITAS=instalada ...       (only the installed app's later start; also primera, despues)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -36,6 +37,8 @@ import {
 const PUERTO = puertoDado(4197);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+/** The kinds of start to take (BENCH_VISITAS=primera,despues,instalada, comma-separated); all by default. */
+const VISITAS = new Set((process.env.BENCH_VISITAS ?? 'primera,despues,instalada').split(','));
 
 // Plain text, run in the page before its own scripts (the TypeScript runner would rename
 // functions it compiles). Each frame it looks for the screen waited for; the time taken is the
@@ -51,7 +54,10 @@ const VIGIA = `(() => {
   const menu = localStorage.getItem('langSet') === 'true';
   const splashSeVa = () => {
     const s = document.querySelector('[data-splash]');
-    return !s || s.classList.contains('splash-leave-active');
+    // Fading: by its animation, or (builds before it) by Vue's transition.
+    return (
+      !s || s.classList.contains('splash-saliendo') || s.classList.contains('splash-leave-active')
+    );
   };
   const pantalla = () =>
     splashSeVa() &&
@@ -205,9 +211,11 @@ async function medirTodas(dists: string[]): Promise<Columna[]> {
     }
     for (let r = 0; r < RUNS; r++) {
       for (const [j, url] of urls.entries()) {
-        columnas[j].primera.push(await unaVisita(b!, url, false));
-        columnas[j].despues.push(await unaVisita(b!, url, true));
-        columnas[j].instalada.push(await unaVisita(b!, url, true, true));
+        if (VISITAS.has('primera')) columnas[j].primera.push(await unaVisita(b!, url, false));
+        if (VISITAS.has('despues')) columnas[j].despues.push(await unaVisita(b!, url, true));
+        if (VISITAS.has('instalada')) {
+          columnas[j].instalada.push(await unaVisita(b!, url, true, true));
+        }
       }
     }
   };
@@ -219,6 +227,7 @@ async function main(): Promise<void> {
   const columnas = await medirTodas(carpetas());
   const ancho = Math.max(18, ...columnas.map((c) => c.nombre.length + 2));
   const celda = (v: number[], unidad = 'ms') => {
+    if (!v.length) return '-'.padEnd(ancho + 8);
     const f = (x: number) => x.toFixed(unidad === 'ms' ? 0 : 1);
     return `${f(mediana(v))} ${unidad} (${f(Math.min(...v))}-${f(maximo(v))})`.padEnd(ancho + 8);
   };
