@@ -6,7 +6,8 @@
 // map, and working out their style again cost a slow phone a tenth of a second at each entry into
 // the result map. It is measured when the element's box is known (a resize observer reports it
 // after the frame's layout), so entering a screen forces no layout either.
-import { onActivated, onBeforeUnmount, onDeactivated, reactive, watch, type Ref } from 'vue';
+import { reactive, type Ref } from 'vue';
+import { seguirCaja } from './seguirCaja';
 
 /** The bottom edges measured, as CSS lengths; null where the element is not on display. */
 export const bordes = reactive<{ avisos: string | null; techoHoja: string | null }>({
@@ -28,34 +29,17 @@ export const bordesVistos = reactive<{ avisos: string | null; techoHoja: string 
 const HUECO = 8;
 
 export function usarBordeInferior(elemento: Ref<HTMLElement | undefined>, borde: Borde): void {
-  let observador: ResizeObserver | undefined;
   const valor = (v: string | null) => {
     if (bordes[borde] !== v) bordes[borde] = v;
     if (v !== null && bordesVistos[borde] !== v) bordesVistos[borde] = v;
   };
 
-  function medir(): void {
-    const el = elemento.value;
-    valor(el?.isConnected ? `${Math.round(el.getBoundingClientRect().bottom + HUECO)}px` : null);
-  }
-
-  function seguir(el: HTMLElement | undefined): void {
-    observador?.disconnect();
-    if (!el) {
-      valor(null);
-      return;
-    }
-    if (typeof ResizeObserver === 'undefined') {
-      medir();
-      return;
-    }
-    // Its first report comes once the element is laid out, in the frame that shows it.
-    observador ??= new ResizeObserver(medir);
-    observador.observe(el);
-  }
-
-  watch(elemento, seguir, { flush: 'post' });
-  onActivated(() => seguir(elemento.value));
-  onDeactivated(() => seguir(undefined));
-  onBeforeUnmount(() => seguir(undefined));
+  seguirCaja(
+    elemento,
+    () => {
+      const el = elemento.value;
+      valor(el?.isConnected ? `${Math.round(el.getBoundingClientRect().bottom + HUECO)}px` : null);
+    },
+    () => valor(null),
+  );
 }
