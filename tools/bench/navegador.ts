@@ -47,12 +47,13 @@ export function carpetaDeBench(nombre: string, puerto: number): string {
 /**
  * In the page: on the next tap, checks every frame for `visto` (an expression read in the page)
  * and records in `window.medida` the time from the tap to the first moment after the frame that
- * showed it was painted.
+ * showed it was painted, and in `window.toque` when the tap came.
  */
 export const medidorDeToque = (visto: string): string => `(() => {
   window.medida = undefined;
   document.addEventListener('click', (e) => {
     const t0 = e.timeStamp;
+    window.toque = t0;
     const mirar = () => {
       if (!(${visto})) return requestAnimationFrame(mirar);
       requestAnimationFrame(() => {
@@ -210,9 +211,14 @@ export const VIGIA_TAREAS = `(() => {
   });
   window.vigiaLargas.observe({ type: 'longtask' });
 })()`;
-/** In the page: the longest task that ran in the `medida` ms after the tap (0 for none over 50). */
+/**
+ * In the page: the longest task that ran between the tap and the painted frame (0 for none over
+ * 50), the task that handled the tap included. The window is the tap's own: counted back from the
+ * moment of asking, as it was, it began after the tap's task whenever the page's later tasks held
+ * the question back by some 300 ms, and a later task was taken for the longest.
+ */
 export const TAREA_MAS_LARGA = `new Promise((listo) => setTimeout(() => {
-  const fin = performance.now();
-  const desde = fin - window.medida - 100;
-  listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < fin).map(([, d]) => d)));
+  const desde = window.toque;
+  const hasta = window.toque + window.medida;
+  listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < hasta).map(([, d]) => d)));
 }, 50))`;
