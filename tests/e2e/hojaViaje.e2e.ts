@@ -121,6 +121,8 @@ test.describe('a phone on its side', () => {
   }) => {
     await buscarEnApp(page, nombre(viaje.a), nombre(viaje.b), 1);
     await asa(page).click();
+    // The cards come a frame after the map: the selected one is there before the sheet is measured.
+    await expect(hoja(page).locator('.tarjeta.seleccionada')).toBeVisible();
     const h = (await hoja(page).boundingBox())!;
     expect(h.x).toBeGreaterThanOrEqual(640 / 3);
     expect(h.height).toBeGreaterThanOrEqual(360 / 2);
