@@ -6,8 +6,9 @@
 //     ends, the engine's direct search and, when it finds nothing, its one-change search, the
 //     recent trip noted and the results copied into the map's result set; the map's handlers of
 //     the events that follow, and the drawing, are not in it;
-//   - from the tap to the first frame painted after the map showed its result buttons and the
-//     trip sheet its line, with the longest task of the page in that time.
+//   - from the tap to the presentation of the first frame that showed the map's result buttons
+//     and the trip sheet's line; then to the moment the page is free again (the frame after it
+//     and the tasks queued behind it), with the longest task of the page up to there.
 // Measured over BENCH_PARES (200) seeded random pairs of stops that have results, half direct
 // and half with one change, searched one after the other in one page as a rider would; then,
 // BENCH_VUELTAS (5) times each in a fresh page, the direct search with the most routes, the
@@ -50,7 +51,7 @@ const PARES = Number(process.env.BENCH_PARES ?? 200);
 const PESADOS = 500_000;
 
 type Tipo = 'directo' | 'conexion';
-const FIGURAS = ['accion', 'toque', 'tarea'] as const;
+const FIGURAS = ['accion', 'toque', 'libre', 'tarea'] as const;
 type Figura = (typeof FIGURAS)[number];
 
 interface Viaje {
@@ -152,11 +153,30 @@ const ULTIMA_ACCION = `(() => {
   return m.length ? m[m.length - 1].duration : NaN;
 })()`;
 
-/** Sets one end as a rider does: the stop's name typed, then Enter, which takes the first entry. */
+/** How long one step of setting an end may take before it is tried again. */
+const PASO_MS = 20_000;
+
+/**
+ * Sets one end as a rider does: the stop's name typed, then Enter, which takes the first entry.
+ * On a loaded machine a step can miss its moment (the list still being built as the key comes):
+ * it is tried again from the typing, three times at most, until the field holds the name with
+ * its list closed.
+ */
 async function tomar(page: Page, lado: string, nombre: string): Promise<void> {
-  const campo = page.getByRole('group', { name: lado }).getByRole('textbox', { name: lado });
-  await campo.fill(nombre);
-  await campo.press('Enter');
+  const grupo = page.getByRole('group', { name: lado });
+  const campo = grupo.getByRole('textbox', { name: lado });
+  for (let intento = 1; ; intento++) {
+    try {
+      await campo.fill(nombre, { timeout: PASO_MS });
+      await grupo.getByRole('listitem').first().waitFor({ timeout: PASO_MS });
+      await campo.press('Enter', { timeout: PASO_MS });
+      await grupo.getByRole('listitem').first().waitFor({ state: 'detached', timeout: PASO_MS });
+      return;
+    } catch (e) {
+      if (intento === 3) throw new Error(`could not set ${lado} to ${nombre}`, { cause: e });
+      await page.keyboard.press('Escape').catch(() => undefined);
+    }
+  }
 }
 
 /** From the menu: one search, its two figures, and back to the menu. */
@@ -170,11 +190,12 @@ async function buscarUna(page: Page, v: Viaje): Promise<Record<Figura, number>> 
   await page.getByRole('button', { name: 'LISTO' }).tap();
   await page.waitForFunction(() => (window as { medida?: number }).medida !== undefined);
   const toque = await page.evaluate<number>('window.medida');
+  const libre = await page.evaluate<number>('window.libre');
   const tarea = await page.evaluate<number>(TAREA_MAS_LARGA);
   const accion = await page.evaluate<number>(ULTIMA_ACCION);
   await page.getByRole('button', { name: 'Menú' }).tap();
   await page.waitForURL(/#\/menu$/);
-  return { accion, toque, tarea };
+  return { accion, toque, libre, tarea };
 }
 
 async function abrir(contexto: BrowserContext, url: string): Promise<Page> {
@@ -202,7 +223,7 @@ async function main(): Promise<void> {
     await idiomaGuardado(contexto, 0);
     const page = await abrir(contexto, url);
     type Serie = Record<Figura, number[]>;
-    const serie = (): Serie => ({ accion: [], toque: [], tarea: [] });
+    const serie = (): Serie => ({ accion: [], toque: [], libre: [], tarea: [] });
     const anotar = (a: Serie, m: Record<Figura, number>) => FIGURAS.forEach((f) => a[f].push(m[f]));
     const medidas: Record<Tipo, Serie> = { directo: serie(), conexion: serie() };
     for (const v of alAzar) anotar(medidas[v.tipo], await buscarUna(page, v));
@@ -225,7 +246,12 @@ async function main(): Promise<void> {
     console.log(
       `${alAzar.length} seeded random pairs with results, one after the other in one page:`,
     );
-    const todo: Serie = { accion: todas('accion'), toque: todas('toque'), tarea: todas('tarea') };
+    const todo: Serie = {
+      accion: todas('accion'),
+      toque: todas('toque'),
+      libre: todas('libre'),
+      tarea: todas('tarea'),
+    };
     for (const [nombre, v] of [
       ['all', todo],
       ['direct', medidas.directo],
@@ -235,6 +261,7 @@ async function main(): Promise<void> {
       const sangria = ' '.repeat(nombre.length);
       console.log(`  ${nombre}: the search action ${resumen(v.accion)}`);
       console.log(`  ${sangria}  tap to the painted trip sheet ${resumen(v.toque)}`);
+      console.log(`  ${sangria}  tap until the page is free again ${resumen(v.libre)}`);
       console.log(`  ${sangria}  longest task in it ${resumen(v.tarea)} (0: none over 50 ms)`);
     }
     console.log(`The heaviest searches, ${VUELTAS} runs each in a fresh page:`);
@@ -244,6 +271,7 @@ async function main(): Promise<void> {
         `  ${v.tipo === 'directo' ? 'direct' : 'one change'} (${v.origen} to ${v.destino}, ${v.resultados} results): ` +
           `the search action median ${ms(mediana(m.accion))}, worst ${ms(maximo(m.accion))}; ` +
           `tap to the painted trip sheet median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}; ` +
+          `until free median ${ms(mediana(m.libre))}, worst ${ms(maximo(m.libre))}; ` +
           `longest task median ${ms(mediana(m.tarea))}, worst ${ms(maximo(m.tarea))}`,
       );
     }

@@ -46,19 +46,57 @@ export function carpetaDeBench(nombre: string, puerto: number): string {
 // Scripts run in the page are plain text, so the TypeScript runner cannot rename their names.
 /**
  * In the page: on the next tap, checks every frame for `visto` (an expression read in the page)
- * and records in `window.medida` the time from the tap to the first moment after the frame that
- * showed it was painted, and in `window.toque` when the tap came.
+ * and records, from the tap (`window.toque`, the click's time stamp):
+ *   - in `window.medida`, when the first frame that showed it was presented. When that is the
+ *     first frame after the tap (as a search's sheet is), Chromium's own Event Timing entry of
+ *     the click gives it: its end is the presentation time of the next paint after the tap's
+ *     handling, the input's wait and the frame's work included. For a later frame, or with no
+ *     entry, the start of the frame after it stands in (the frame that showed it was done by
+ *     then, its pixels a few ms short of the screen);
+ *   - in `window.libre`, when the page is free again: the first task after the frame that
+ *     follows it, so the work queued behind the painted frame is counted too. Benchmarks take
+ *     the longest task up to there.
+ * Both are written together, once the second is known.
  */
 export const medidorDeToque = (visto: string): string => `(() => {
   window.medida = undefined;
+  window.libre = undefined;
   document.addEventListener('click', (e) => {
     const t0 = e.timeStamp;
     window.toque = t0;
+    let cuadros = 0;
+    let siguiente;
+    let evento;
+    let libre;
+    const vigia = new PerformanceObserver((l) => {
+      for (const x of l.getEntries()) {
+        if (x.name === 'click' && Math.abs(x.startTime - t0) < 1) evento = x.startTime + x.duration - t0;
+      }
+      cerrar();
+    });
+    vigia.observe({ type: 'event', durationThreshold: 16 });
+    let espera;
+    const cerrar = (sinEntrada) => {
+      if (libre === undefined) return;
+      const conEntrada = cuadros === 1 && evento !== undefined;
+      if (!conEntrada && cuadros === 1 && !sinEntrada) return;
+      clearTimeout(espera);
+      vigia.disconnect();
+      window.libre = libre;
+      window.medida = conEntrada ? evento : siguiente;
+    };
     const mirar = () => {
+      cuadros++;
       if (!(${visto})) return requestAnimationFrame(mirar);
-      requestAnimationFrame(() => {
+      requestAnimationFrame((ts) => {
+        siguiente = ts - t0;
         const canal = new MessageChannel();
-        canal.port1.onmessage = () => (window.medida = performance.now() - t0);
+        canal.port1.onmessage = () => {
+          libre = performance.now() - t0;
+          // The entry comes once the frame has been presented; a second is plenty.
+          espera = setTimeout(() => cerrar(true), 1000);
+          cerrar();
+        };
         canal.port2.postMessage(0);
       });
     };
@@ -212,13 +250,14 @@ export const VIGIA_TAREAS = `(() => {
   window.vigiaLargas.observe({ type: 'longtask' });
 })()`;
 /**
- * In the page: the longest task that ran between the tap and the painted frame (0 for none over
- * 50), the task that handled the tap included. The window is the tap's own: counted back from the
+ * In the page: the longest task that ran between the tap and the moment the page was free again
+ * after the painted frame (`window.libre`; 0 for none over 50), the task that handled the tap
+ * included. The window is the tap's own: counted back from the
  * moment of asking, as it was, it began after the tap's task whenever the page's later tasks held
  * the question back by some 300 ms, and a later task was taken for the longest.
  */
 export const TAREA_MAS_LARGA = `new Promise((listo) => setTimeout(() => {
   const desde = window.toque;
-  const hasta = window.toque + window.medida;
+  const hasta = window.toque + window.libre;
   listo(Math.max(0, ...window.largas.filter(([a, d]) => a + d > desde && a < hasta).map(([, d]) => d)));
 }, 50))`;
