@@ -1,7 +1,8 @@
 // The eight navigation states, in their declared order; the start path leads to the map, which is
 // built first, and any other path that names no state to the menu.
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import { createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Estado } from '../core/servicios';
+import { crearHistorialHash } from '../platform/historialHash';
 import setLang from '../templates/setLang.vue';
 import menu from '../templates/menu.vue';
 import buscar from '../templates/buscar.vue';
@@ -47,5 +48,5 @@ export function crearRouter() {
     { path: '/', redirect: RUTA_INICIO },
     { path: '/:pathMatch(.*)*', redirect: RUTA_RESPALDO },
   ];
-  return createRouter({ history: createWebHashHistory(), routes });
+  return createRouter({ history: crearHistorialHash(), routes });
 }
