@@ -7,6 +7,13 @@
 // fetched and compiled cold), and as on a rider's phone, the app installed by an earlier visit
 // (its offline store filled, its scripts compiled ahead from it). Besides:
 // the longest main-thread task before the splash fades, and the JavaScript heap at the end.
+// What the app does not control is shown beside the menu's figure: the moment the page's own
+// splash was painted (its first contentful paint, before the app's script runs) and the moment
+// the app's script began to run, so that the app's own share of the wait can be read off.
+// BENCH_VISITAS=memoria takes, in a later start of its own, the heap after a collection at each
+// step a rider takes: the menu, the search screen a second after it came and again six seconds
+// later (by then the work left for quiet moments has run on any build), and the map showing the
+// first route of the list.
 //
 // Several builds are measured side by side, each run taking them in turn, so that the load of a
 // shared machine falls on all of them alike: compare the columns, not the numbers of two runs.
@@ -16,7 +23,8 @@
 //   npm run bench:arranque            (builds Corvela into a temporary folder)
 //   BENCH_DIST=/tmp/antes,/tmp/ahora BENCH_PUERTO=4330 BENCH_RUNS=9 BENCH_CPU=4 npm run bench:arranque
 //                                     (the builds already in those folders, served from port 4330 on)
-//   BENCH_VISITAS=instalada ...       (only the installed app's later start; also primera, despues)
+//   BENCH_VISITAS=instalada ...       (only the installed app's later start; also primera, despues,
+//                                     memoria)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -39,6 +47,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 /** The kinds of start to take (BENCH_VISITAS=primera,despues,instalada, comma-separated); all by default. */
 const VISITAS = new Set((process.env.BENCH_VISITAS ?? 'primera,despues,instalada').split(','));
+/** How long each step of the heap visit waits before its collection, in ms. */
+const ASIENTO_MS = 1000;
 
 // Plain text, run in the page before its own scripts (the TypeScript runner would rename
 // functions it compiles). Each frame it looks for the screen waited for; the time taken is the
@@ -51,6 +61,19 @@ const VIGIA = `(() => {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) r.tareas.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') r.splash = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // The frame that ran the app's script: its run at 4x CPU is always a long frame.
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      for (const g of e.scripts) {
+        if (g.invokerType === 'classic-script' || g.invokerType === 'module-script') {
+          if (r.guion === undefined && g.sourceURL.includes('/assets/index-')) r.guion = g.startTime;
+        }
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const menu = localStorage.getItem('langSet') === 'true';
   const splashSeVa = () => {
     const s = document.querySelector('[data-splash]');
@@ -93,6 +116,10 @@ const VIGIA = `(() => {
 interface Visita {
   /** Milliseconds from the navigation's start until the screen waited for was painted. */
   listo: number;
+  /** Until the page's own splash was painted (its first contentful paint), in ms. */
+  splash?: number;
+  /** Until the app's script began to run, in ms. */
+  guion?: number;
   /** On a later start: from the tap on the menu's first entry to the painted search screen. */
   buscar?: number;
   /** The longest main-thread task until then, in ms; 0 when none was over 50 ms. */
@@ -103,6 +130,8 @@ interface Visita {
 
 interface Medida {
   pantalla: number;
+  splash?: number;
+  guion?: number;
   buscar?: number;
   tareas: [number, number][];
 }
@@ -145,10 +174,62 @@ async function unaVisita(
     const antes = m.tareas.filter(([inicio]) => inicio < m.pantalla).map(([, d]) => d);
     return {
       listo: m.pantalla,
+      splash: m.splash,
+      guion: m.guion,
       buscar: m.buscar,
       tarea: Math.max(0, ...antes),
-      heap: (await heapUsado(cdp)).usado,
+      // After a collection: what the page keeps, not the garbage its last task left.
+      heap: await heapTrasRecoger(cdp),
     };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** The heap after a collection at each step of a later start, in MB (see `memoria`). */
+interface Memoria {
+  menu: number;
+  buscar: number;
+  buscarLuego: number;
+  mapa: number;
+}
+
+/** The heap in use once the page has collected its garbage, in MB. */
+async function heapTrasRecoger(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await heapUsado(cdp)).usado;
+}
+
+/**
+ * A later start in a fresh profile, the heap read after a collection at each step: the menu, the
+ * search screen a second after it came and six seconds later, the map with the list's first
+ * route. Steps are taken through the page's roles, once the start is over.
+ */
+async function memoria(b: Browser, url: string): Promise<Memoria> {
+  const ctx = await b.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+  try {
+    const page = await ctx.newPage();
+    const cdp = await frenarCpu(ctx, page, CPU);
+    await cdp.send('Performance.enable');
+    await idiomaGuardado(page, 0);
+    await page.goto(url);
+    const asentar = (ms = ASIENTO_MS) => page.waitForTimeout(ms);
+    await page.getByRole('button', { name: 'BUSCAR RUTAS' }).waitFor();
+    await asentar();
+    const menu = await heapTrasRecoger(cdp);
+    await page.getByRole('button', { name: 'BUSCAR RUTAS' }).click();
+    await page.locator('main.buscar input').first().waitFor();
+    await asentar();
+    const buscar = await heapTrasRecoger(cdp);
+    await asentar(6000);
+    const buscarLuego = await heapTrasRecoger(cdp);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('button', { name: 'LISTA DE RUTAS' }).click();
+    await page.locator('.boton-ruta').first().click();
+    await page.locator('.mapaHeader').waitFor();
+    await asentar(3000);
+    const mapa = await heapTrasRecoger(cdp);
+    return { menu, buscar, buscarLuego, mapa };
   } finally {
     await ctx.close();
   }
@@ -169,6 +250,7 @@ interface Columna {
   primera: Visita[];
   despues: Visita[];
   instalada: Visita[];
+  memoria: Memoria[];
   kb: number;
   lectura: number;
 }
@@ -199,6 +281,7 @@ async function medirTodas(dists: string[]): Promise<Columna[]> {
       primera: [],
       despues: [],
       instalada: [],
+      memoria: [],
       kb: statSync(documento).size / 1024,
       lectura: mediana(lecturas),
     };
@@ -216,6 +299,7 @@ async function medirTodas(dists: string[]): Promise<Columna[]> {
         if (VISITAS.has('instalada')) {
           columnas[j].instalada.push(await unaVisita(b!, url, true, true));
         }
+        if (VISITAS.has('memoria')) columnas[j].memoria.push(await memoria(b!, url));
       }
     }
   };
@@ -240,22 +324,50 @@ async function main(): Promise<void> {
   );
   fila('first start: language screen painted', (c) => celda(c.primera.map((v) => v.listo)));
   fila('later start: menu painted', (c) => celda(c.despues.map((v) => v.listo)));
+  // What comes before the app's own work: the page's splash, then the app's script.
+  fila('  of which: splash painted (before the app)', (c) =>
+    celda(c.despues.map((v) => v.splash ?? NaN).filter(Number.isFinite)),
+  );
+  fila("  of which: the app's script begins", (c) =>
+    celda(c.despues.map((v) => v.guion ?? NaN).filter(Number.isFinite)),
+  );
+  fila("  the app's own: script begins to menu", (c) =>
+    celda(c.despues.filter((v) => v.guion !== undefined).map((v) => v.listo - v.guion!)),
+  );
   fila('later start: tap on search to its screen', (c) =>
     celda(c.despues.map((v) => v.buscar ?? NaN)),
   );
   fila('installed app, later start: menu painted', (c) => celda(c.instalada.map((v) => v.listo)));
+  fila("  of which: the app's script begins", (c) =>
+    celda(c.instalada.map((v) => v.guion ?? NaN).filter(Number.isFinite)),
+  );
+  fila("  the app's own: script begins to menu", (c) =>
+    celda(c.instalada.filter((v) => v.guion !== undefined).map((v) => v.listo - v.guion!)),
+  );
   fila('installed: tap on search to its screen', (c) =>
     celda(c.instalada.map((v) => v.buscar ?? NaN)),
   );
   fila('longest task before the splash fades', (c) =>
     celda([...c.primera, ...c.despues].map((v) => v.tarea)),
   );
-  fila('JS heap, the search screen up', (c) =>
+  fila('JS heap (collected), search screen up', (c) =>
     celda(
       c.despues.map((v) => v.heap),
       'MB',
     ),
   );
+  const heap = (nombre: string, paso: keyof Memoria) =>
+    fila(nombre, (c) =>
+      celda(
+        c.memoria.map((m) => m[paso]),
+        'MB',
+      ),
+    );
+  if (!columnas.some((c) => c.memoria.length)) return;
+  heap('heap after a collection: the menu', 'menu');
+  heap('  the search screen, 1 s after it came', 'buscar');
+  heap('  the search screen, 7 s after it came', 'buscarLuego');
+  heap('  the map with the first route of the list', 'mapa');
 }
 
 main().catch((e) => {
