@@ -5,6 +5,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, KeepAlive, nextTick, reactive, ref } from 'vue';
+import { olvidarObservador } from './observarCaja';
 import { seguirCaja } from './seguirCaja';
 
 /** The observers made, each with the elements it watches now. */
@@ -16,7 +17,12 @@ class ObservadorFalso {
   constructor(aviso: ResizeObserverCallback) {
     observadores.push({
       vistos: this.vistos,
-      informar: () => aviso([], this as unknown as ResizeObserver),
+      // A report names every box watched (as a first report does).
+      informar: () =>
+        aviso(
+          [...this.vistos].map((target) => ({ target }) as ResizeObserverEntry),
+          this as unknown as ResizeObserver,
+        ),
     });
   }
   observe(el: Element) {
@@ -32,6 +38,7 @@ class ObservadorFalso {
 
 let montado: VueWrapper | undefined;
 beforeEach(() => {
+  olvidarObservador();
   observadores = [];
   globalThis.ResizeObserver = ObservadorFalso as unknown as typeof ResizeObserver;
 });

@@ -4,25 +4,26 @@
 // a layout of the map screen in the middle of the tap). `soltar` runs when the element goes or its
 // screen is put away.
 import { onActivated, onBeforeUnmount, onDeactivated, watch, type Ref } from 'vue';
+import { hayObservador, observarCaja } from './observarCaja';
 
 export function seguirCaja(
   elemento: Ref<HTMLElement | undefined>,
   medir: () => void,
   soltar: () => void,
 ): void {
-  let observador: ResizeObserver | undefined;
+  let dejar: (() => void) | undefined;
   function seguir(el: HTMLElement | undefined): void {
-    observador?.disconnect();
+    dejar?.();
+    dejar = undefined;
     if (!el) {
       soltar();
       return;
     }
-    if (typeof ResizeObserver === 'undefined') {
+    if (!hayObservador()) {
       medir();
       return;
     }
-    observador ??= new ResizeObserver(() => medir());
-    observador.observe(el);
+    dejar = observarCaja(el, () => medir());
   }
   watch(elemento, seguir, { flush: 'post' });
   onActivated(() => seguir(elemento.value));

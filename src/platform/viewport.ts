@@ -2,6 +2,7 @@
 // the map screen is put away (kept alive but out of the page) the element cannot scroll, so the
 // offsets are kept here and given back when the screen is shown again.
 import type { Viewport } from '../core/servicios';
+import { hayObservador, observarCaja } from './observarCaja';
 
 export interface ViewportDom extends Viewport {
   /** The screen was left: from now on the offsets are held here. */
@@ -33,14 +34,13 @@ export function crearViewport(
   // force a layout in the middle of the work that changed the page.
   let ancho = el.clientWidth;
   let alto = el.clientHeight;
-  const vigia =
-    typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver(() => {
-          ancho = el.clientWidth;
-          alto = el.clientHeight;
-        });
-  vigia?.observe(el);
+  // The page's one resize observer, shared with the other boxes followed in the same frame.
+  const dejar = hayObservador()
+    ? observarCaja(el, () => {
+        ancho = el.clientWidth;
+        alto = el.clientHeight;
+      })
+    : undefined;
 
   const enPantalla = () => !oculto && el.isConnected && ancho > 0 && alto > 0;
   const recordar = () => {
@@ -96,7 +96,7 @@ export function crearViewport(
       }
     },
     soltar() {
-      vigia?.disconnect();
+      dejar?.();
       el.removeEventListener('scroll', alDesplazar);
     },
   };
