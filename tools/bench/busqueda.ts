@@ -17,11 +17,15 @@
 // Enter, which takes the first entry of the list (so the pairs are drawn among the stops that
 // come first in the list for their own name).
 //
+// Several builds of one city, BENCH_DIST=/tmp/a,/tmp/b, are measured in turn pair by pair (and
+// search by search for the heaviest), each served on a port of its own from BENCH_PUERTO on.
+//
 //   npm run bench:busqueda               (builds into a temporary folder, serves it on port 4188)
 //   BENCH_DIST=/tmp/x BENCH_PUERTO=4321 BENCH_LENTITUD=6 BENCH_PARES=50 tsx tools/bench/busqueda.ts
-import { readFileSync } from 'node:fs';
+//   BENCH_DIST=/tmp/antes,/tmp/ahora BENCH_PUERTO=4321 npm run bench:busqueda
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { crearDatos, leerDocumento } from '../../src/core/datos';
 import type { BaseDatos, Parada } from '../../src/core/tipos';
 import { accionBuscar } from '../../src/search/accionBuscar';
@@ -29,6 +33,7 @@ import { crearMotor } from '../../src/search/engine';
 import { filtroDeLista, ordenarParadas } from '../../src/search/listaParadas';
 import { crearAzar } from '../city/azar';
 import {
+  carpetaDada,
   carpetaDeBench,
   conVistaPrevia,
   frenarCpu,
@@ -213,69 +218,121 @@ const percentil = (v: number[], p: number) => {
 const resumen = (v: number[]) =>
   `p50 ${ms(percentil(v, 0.5))}, p99 ${ms(percentil(v, 0.99))}, max ${ms(maximo(v))} (n=${v.length})`;
 
+type Serie = Record<Figura, number[]>;
+const serie = (): Serie => ({ accion: [], toque: [], libre: [], tarea: [] });
+const anotar = (a: Serie, m: Record<Figura, number>) => FIGURAS.forEach((f) => a[f].push(m[f]));
+
+/** What one build gave: the pairs' figures by kind, and each heaviest search's. */
+interface Cosecha {
+  medidas: Record<Tipo, Serie>;
+  deLosPesados: Serie[];
+}
+
+/**
+ * Serves every build on a port of its own (from `puerto` on) and opens one browser per build;
+ * `medir` gets their addresses and browsers in the builds' order.
+ */
+async function conVariasVistas<T>(
+  dists: string[],
+  puerto: number,
+  medir: (sitios: { url: string; navegador: Browser }[]) => Promise<T>,
+  sitios: { url: string; navegador: Browser }[] = [],
+): Promise<T> {
+  if (sitios.length === dists.length) return medir(sitios);
+  return conVistaPrevia(dists[sitios.length], puerto + sitios.length, (url, navegador) =>
+    conVariasVistas(dists, puerto, medir, [...sitios, { url, navegador }]),
+  );
+}
+
+function informe(alAzar: Viaje[], pesados: Viaje[], c: Cosecha): void {
+  const { medidas, deLosPesados } = c;
+  const todas = (f: Figura) => [...medidas.directo[f], ...medidas.conexion[f]];
+  console.log(
+    `${alAzar.length} seeded random pairs with results, one after the other in one page:`,
+  );
+  const todo: Serie = {
+    accion: todas('accion'),
+    toque: todas('toque'),
+    libre: todas('libre'),
+    tarea: todas('tarea'),
+  };
+  for (const [nombre, v] of [
+    ['all', todo],
+    ['direct', medidas.directo],
+    ['one change', medidas.conexion],
+  ] as const) {
+    if (v.accion.length === 0) continue;
+    const sangria = ' '.repeat(nombre.length);
+    console.log(`  ${nombre}: the search action ${resumen(v.accion)}`);
+    console.log(`  ${sangria}  tap to the painted trip sheet ${resumen(v.toque)}`);
+    console.log(`  ${sangria}  tap until the page is free again ${resumen(v.libre)}`);
+    console.log(`  ${sangria}  longest task in it ${resumen(v.tarea)} (0: none over 50 ms)`);
+  }
+  console.log(`The heaviest searches, ${VUELTAS} runs each in a fresh page:`);
+  for (const [k, v] of pesados.entries()) {
+    const m = deLosPesados[k];
+    console.log(
+      `  ${v.tipo === 'directo' ? 'direct' : 'one change'} (${v.origen} to ${v.destino}, ${v.resultados} results): ` +
+        `the search action median ${ms(mediana(m.accion))}, worst ${ms(maximo(m.accion))}; ` +
+        `tap to the painted trip sheet median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}; ` +
+        `until free median ${ms(mediana(m.libre))}, worst ${ms(maximo(m.libre))}; ` +
+        `longest task median ${ms(mediana(m.tarea))}, worst ${ms(maximo(m.tarea))}`,
+    );
+  }
+}
+
 async function main(): Promise<void> {
-  const dist = carpetaDeBench('busqueda', PUERTO);
-  const db = leerDocumento(readFileSync(join(dist, 'data', 'bdjson.js'), 'utf8'));
+  // Several builds of one city (BENCH_DIST=a,b): measured in turn pair by pair, so a machine
+  // whose load changes over the run weighs on every build alike.
+  const dists = (carpetaDada() ?? '').split(',').filter(Boolean);
+  if (dists.length === 0) dists.push(carpetaDeBench('busqueda', PUERTO));
+  for (const d of dists)
+    if (!existsSync(join(d, 'index.html'))) throw new Error(`no build in ${d}`);
+  const db = leerDocumento(readFileSync(join(dists[0], 'data', 'bdjson.js'), 'utf8'));
+  for (const d of dists.slice(1)) {
+    const otra = leerDocumento(readFileSync(join(d, 'data', 'bdjson.js'), 'utf8'));
+    if (otra.paradas.length !== db.paradas.length) throw new Error(`${d} is another city`);
+  }
   const alAzar = paresAlAzar(db, PARES);
   const pesados = masPesados(db);
-  await conVistaPrevia(dist, PUERTO, async (url, navegador) => {
-    const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
-    await idiomaGuardado(contexto, 0);
-    const page = await abrir(contexto, url);
-    type Serie = Record<Figura, number[]>;
-    const serie = (): Serie => ({ accion: [], toque: [], libre: [], tarea: [] });
-    const anotar = (a: Serie, m: Record<Figura, number>) => FIGURAS.forEach((f) => a[f].push(m[f]));
-    const medidas: Record<Tipo, Serie> = { directo: serie(), conexion: serie() };
-    for (const v of alAzar) anotar(medidas[v.tipo], await buscarUna(page, v));
-    await contexto.close();
-
-    const deLosPesados = pesados.map(serie);
-    for (let i = 0; i < VUELTAS; i++) {
-      for (const [k, v] of pesados.entries()) {
-        const c = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
-        await idiomaGuardado(c, 0);
-        anotar(deLosPesados[k], await buscarUna(await abrir(c, url), v));
-        await c.close();
+  const cosechas: Cosecha[] = dists.map(() => ({
+    medidas: { directo: serie(), conexion: serie() },
+    deLosPesados: pesados.map(serie),
+  }));
+  await conVariasVistas(dists, PUERTO, async (sitios) => {
+    const paginas = await Promise.all(
+      sitios.map(async ({ url, navegador }) => {
+        const contexto = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+        await idiomaGuardado(contexto, 0);
+        return { contexto, page: await abrir(contexto, url) };
+      }),
+    );
+    for (const v of alAzar) {
+      for (const [i, { page }] of paginas.entries()) {
+        anotar(cosechas[i].medidas[v.tipo], await buscarUna(page, v));
       }
     }
+    for (const { contexto } of paginas) await contexto.close();
 
-    const todas = (f: Figura) => [...medidas.directo[f], ...medidas.conexion[f]];
-    console.log(
-      `The search button on ${db.paradas.length} stops and ${db.rutas.length} routes; CPU ${LENTITUD}x slower, 360x640 touch`,
-    );
-    console.log(
-      `${alAzar.length} seeded random pairs with results, one after the other in one page:`,
-    );
-    const todo: Serie = {
-      accion: todas('accion'),
-      toque: todas('toque'),
-      libre: todas('libre'),
-      tarea: todas('tarea'),
-    };
-    for (const [nombre, v] of [
-      ['all', todo],
-      ['direct', medidas.directo],
-      ['one change', medidas.conexion],
-    ] as const) {
-      if (v.accion.length === 0) continue;
-      const sangria = ' '.repeat(nombre.length);
-      console.log(`  ${nombre}: the search action ${resumen(v.accion)}`);
-      console.log(`  ${sangria}  tap to the painted trip sheet ${resumen(v.toque)}`);
-      console.log(`  ${sangria}  tap until the page is free again ${resumen(v.libre)}`);
-      console.log(`  ${sangria}  longest task in it ${resumen(v.tarea)} (0: none over 50 ms)`);
-    }
-    console.log(`The heaviest searches, ${VUELTAS} runs each in a fresh page:`);
-    for (const [k, v] of pesados.entries()) {
-      const m = deLosPesados[k];
-      console.log(
-        `  ${v.tipo === 'directo' ? 'direct' : 'one change'} (${v.origen} to ${v.destino}, ${v.resultados} results): ` +
-          `the search action median ${ms(mediana(m.accion))}, worst ${ms(maximo(m.accion))}; ` +
-          `tap to the painted trip sheet median ${ms(mediana(m.toque))}, worst ${ms(maximo(m.toque))}; ` +
-          `until free median ${ms(mediana(m.libre))}, worst ${ms(maximo(m.libre))}; ` +
-          `longest task median ${ms(mediana(m.tarea))}, worst ${ms(maximo(m.tarea))}`,
-      );
+    for (let i = 0; i < VUELTAS; i++) {
+      for (const [k, v] of pesados.entries()) {
+        for (const [j, { url, navegador }] of sitios.entries()) {
+          const c = await navegador.newContext({ ...TELEFONO, serviceWorkers: 'block' });
+          await idiomaGuardado(c, 0);
+          anotar(cosechas[j].deLosPesados[k], await buscarUna(await abrir(c, url), v));
+          await c.close();
+        }
+      }
     }
   });
+  console.log(
+    `The search button on ${db.paradas.length} stops and ${db.rutas.length} routes; CPU ${LENTITUD}x slower, 360x640 touch`,
+  );
+  for (const [i, d] of dists.entries()) {
+    if (dists.length > 1)
+      console.log(`== ${d}${i === 0 ? '' : ' (in turn with the builds above, pair by pair)'}`);
+    informe(alAzar, pesados, cosechas[i]);
+  }
 }
 
 void main().catch((e) => {
