@@ -36,8 +36,9 @@ import type { Router } from 'vue-router';
 import { enfocarTituloAlCambiar } from './platform/focoPantalla';
 import { trasPrimeraPantalla, trasPrimeraPantallaOAlTardar } from './platform/primeraPantalla';
 
-// The developer log's lines are written once the frame in preparation is painted.
-const log = crearLogDiferido(logConsola, trasPintar);
+// The developer log's lines are written once the frame in preparation is painted, one a task:
+// written together, a zoom step's four lines were a task of 40 to 110 ms at 6x CPU.
+const log = crearLogDiferido(logConsola, trasPintar, 1);
 
 /** The longest the network's document waits for the first screen, in ms. */
 const DOCUMENTO_A_LO_SUMO_MS = 1000;

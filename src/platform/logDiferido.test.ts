@@ -40,4 +40,27 @@ describe('the deferred developer log', () => {
     esperas[1]();
     expect(escritas).toEqual([['a'], ['dentro']]);
   });
+
+  it('one line a wait, when asked so: in order, a line logged meanwhile after those before it', () => {
+    const escritas: unknown[][] = [];
+    const esperas: (() => void)[] = [];
+    const log = crearLogDiferido(
+      (...v) => escritas.push(v),
+      (fn) => esperas.push(fn),
+      1,
+    );
+    log('ancho:360 alto:640');
+    log('centroViejo', { x: 1, y: 2 });
+    esperas.shift()!();
+    expect(escritas).toEqual([['ancho:360 alto:640']]);
+    log('nuevaEsquina', { x: 3, y: 4 });
+    // One wait at a time, however many lines are left.
+    expect(esperas).toHaveLength(1);
+    while (esperas.length > 0) esperas.shift()!();
+    expect(escritas).toEqual([
+      ['ancho:360 alto:640'],
+      ['centroViejo', { x: 1, y: 2 }],
+      ['nuevaEsquina', { x: 3, y: 4 }],
+    ]);
+  });
 });
