@@ -99,6 +99,36 @@ describe('the language screen at start-up', () => {
   });
 });
 
+describe('what the language screen shows', () => {
+  it.each([
+    ['a later start', { langSet: 'true', langSelected: '1' }, false],
+    ['a first start', {}, true],
+    ['an unusable stored choice', { langSet: 'true', langSelected: '2' }, true],
+  ])('%s: shows its choices only when it asks the rider', async (_caso, guardado, muestra) => {
+    const p = pantalla(guardado);
+    // Passed through under the splash on the way to the menu, the screen is shown but hidden.
+    p.ctrl.alMostrar();
+    expect(p.ctrl.vista.eleccion).toBe(false);
+    const ocultar = p.main.ocultarSplash;
+    p.main.ocultarSplash = () => {
+      // The choices are there in the frame that starts the splash's fade.
+      expect(p.ctrl.vista.eleccion).toBe(muestra);
+      ocultar();
+    };
+    p.cargar();
+    await p.ctrl.decidir();
+    expect(p.ctrl.vista.eleccion).toBe(muestra);
+  });
+
+  it('shows its choices when the rider comes back to it from the menu', async () => {
+    const p = pantalla({ langSet: 'true', langSelected: '0' });
+    p.cargar();
+    await p.ctrl.decidir();
+    p.ctrl.alMostrar();
+    expect(p.ctrl.vista.eleccion).toBe(true);
+  });
+});
+
 describe('choosing a language', () => {
   it.each([
     [0, '0'],

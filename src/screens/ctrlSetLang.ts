@@ -1,4 +1,5 @@
 // The language screen's logic object: restores the stored choice or waits for the rider's.
+import { reactive } from 'vue';
 import { NOMBRE_APP } from '../core/ciudad';
 import { IMAGEN } from '../core/imagenes';
 import type { Servicios } from '../core/servicios';
@@ -37,9 +38,15 @@ const SIN_VUELTA = { reemplazar: true } as const;
 
 export function crearSetLangCtrl(
   s: Servicios,
-  marco: Pick<MainCtrl, 'paginaCargada' | 'ocultarSplash'>,
+  marco: Pick<MainCtrl, 'paginaCargada' | 'ocultarSplash' | 'splashOff'>,
 ) {
   let decidido = false;
+  /**
+   * Whether the screen shows its choices. A later start passes through it under the splash on
+   * its way to the menu: its title, choices and backdrop (a picture fetched and decoded) come
+   * only when the rider is asked, or when the screen is shown again after the start.
+   */
+  const vista = reactive({ eleccion: false });
 
   /** Once the page has loaded: the stored choice leads straight to the menu, else the screen waits. */
   async function decidir(): Promise<void> {
@@ -54,6 +61,7 @@ export function crearSetLangCtrl(
       s.log('%cno se pudo leer el idioma guardado:', ROJO, e);
     }
     if (indice !== undefined) s.lenguajes.setLang(indice);
+    else vista.eleccion = true;
     marco.ocultarSplash();
     if (indice !== undefined) s.navegacion.ir('menu', SIN_VUELTA);
   }
@@ -71,7 +79,20 @@ export function crearSetLangCtrl(
     s.navegacion.ir('menu', SIN_VUELTA);
   }
 
-  return { titulo: TITULO_SET_LANG, fondo: FONDO_SET_LANG, idiomas: IDIOMAS, decidir, setLanguage };
+  /** The screen comes into view: after the start (from the menu) it shows its choices. */
+  function alMostrar(): void {
+    if (marco.splashOff.onOff) vista.eleccion = true;
+  }
+
+  return {
+    titulo: TITULO_SET_LANG,
+    fondo: FONDO_SET_LANG,
+    idiomas: IDIOMAS,
+    vista,
+    decidir,
+    alMostrar,
+    setLanguage,
+  };
 }
 
 export type SetLangCtrl = ReturnType<typeof crearSetLangCtrl>;

@@ -94,6 +94,8 @@ test.describe('later starts', () => {
     page,
   }) => {
     const soltar = await retenerCarga(page);
+    const pedidas: string[] = [];
+    page.on('request', (r) => pedidas.push(new URL(r.url()).pathname));
     await page.addInitScript(() => {
       localStorage.setItem('langSet', 'true');
       localStorage.setItem('langSelected', '1');
@@ -105,6 +107,9 @@ test.describe('later starts', () => {
     await expect(botones(page)).toHaveText(Object.values(MENU[1]));
     await expect(page.getByRole('button', { name: 'English' })).toHaveCount(0);
     await expect(splash(page)).toHaveCount(0);
+    // The screens passed through under the splash fetch no picture of their own: neither the
+    // language screen's backdrop nor the home button's.
+    expect(pedidas.filter((p) => /langBG|home\.png/.test(p))).toEqual([]);
   });
 
   for (const [caso, langSet, langSelected] of [
