@@ -6,6 +6,7 @@ import { valorId } from '../core/datos';
 import type { Servicios } from '../core/servicios';
 import type { IdBuscado } from '../core/tipos';
 import { usarFavoritos } from '../search/favoritos';
+import { porId } from './registroPorId';
 import type { ExtremoViaje, Viaje } from '../search/recientes';
 
 type ServiciosViajeFavorito = Pick<Servicios, 'almacen' | 'datos' | 'log' | 'red' | 'interViews'>;
@@ -18,7 +19,8 @@ export function crearViajeFavorito(s: ServiciosViajeFavorito) {
   /** An end by its stop, with the field's text where it still names that stop. */
   function extremo(id: IdBuscado, texto: string): ExtremoViaje | undefined {
     const n = valorId(id);
-    const p = n === undefined ? undefined : s.datos.getRegistro('paradas', n);
+    // In constant time: worked out again with every trip the map shows.
+    const p = n === undefined ? undefined : porId(s.datos.getData().paradas)(n);
     if (!p) return undefined;
     const encaja = texto === p.nombre || texto.endsWith(` (${p.nombre})`);
     return { id: p.id, texto: encaja ? texto : p.nombre };

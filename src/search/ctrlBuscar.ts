@@ -21,6 +21,7 @@ import { claveDeBusqueda } from './normalizar';
 import { crearExtremo, type EstadoExtremos, type Extremo, type FuenteLista } from './extremo';
 import { crearRecientes, type Viaje } from './recientes';
 import { crearOfertaCtrl } from './ctrlOferta';
+import { porId } from '../map/registroPorId';
 import type { ExtremoBuscado } from './ofertaPlan';
 
 export { MENSAJES };
@@ -443,8 +444,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * A trip's end as a rider reads it: a stop that shares its name carries what tells it apart;
    * a landmark's text ("landmark (stop)") already names it.
    */
+  // The recent trips and the favourites name their stops by id, and are worked out again at every
+  // search (the trip searched comes first among the recent ones): each stop is found in constant
+  // time, not by a walk over every stop (13,168 on a large network, in the search button's tap).
+  const paradaPorId = (id: IdBuscado) => porId(s.datos.getData().paradas)(id);
   function textoDeExtremo(e: { id: number; texto: string }): string {
-    const p = s.datos.getRegistro('paradas', e.id);
+    const p = paradaPorId(e.id);
     return p && e.texto === p.nombre
       ? nombreDistinguido(p.nombre, porIdioma.value.distincion(p))
       : e.texto;
@@ -477,7 +482,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     sinLista.value
       ? [
           ...favoritos.estado.paradas.flatMap((id) => {
-            const p = s.datos.getRegistro('paradas', id);
+            const p = paradaPorId(id);
             if (!p) return [];
             const etiqueta = nombreDistinguido(p.nombre, porIdioma.value.distincion(p));
             return [
