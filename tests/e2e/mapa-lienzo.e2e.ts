@@ -470,4 +470,23 @@ test.describe('the map canvas on a desktop', () => {
     await expect.poll(() => escala(page)).toBe(2);
     expect(await page.evaluate(() => visualViewport?.scale)).toBe(1);
   });
+
+  test('the landmark the keyboard is on keeps the focus through a zoom step, and the arrows go on from it', async ({
+    page,
+  }) => {
+    await abrirMapa(page);
+    await page.getByRole('group', { name: `Paradas del mapa: ${db.paradas.length}` }).focus();
+    await page.keyboard.press('ArrowRight');
+    const primera = page.locator(`.lugares image[data-id="${db.lugares[0].id}"]`);
+    await expect(primera).toBeFocused();
+    await page.mouse.move(600, 400);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Control');
+    await expect.poll(() => escala(page)).toBe(2);
+    await expect(page.getByTestId('zoomLoading')).toBeHidden({ timeout: 5000 });
+    await expect(primera).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator(`.lugares image[data-id="${db.lugares[1].id}"]`)).toBeFocused();
+  });
 });
