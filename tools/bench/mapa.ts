@@ -7,6 +7,8 @@
 //
 //   npm run bench:map                 (builds into a temporary folder, serves it on port 4195)
 //   BENCH_DIST=dist BENCH_PUERTO=4196 BENCH_LENTITUD=6 tsx tools/bench/mapa.ts
+//   BENCH_VUELTAS=4 repeats the pan, the zoom steps and the centrings in the same page, and prints
+//   the longest task of each round (during a centring's animation) after the usual figures.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -26,6 +28,7 @@ import {
 
 const PUERTO = puertoDado(4195);
 const LENTITUD = Number(process.env.BENCH_LENTITUD ?? 4);
+const VUELTAS = Math.max(1, Number(process.env.BENCH_VUELTAS ?? 1));
 const TILE = /assets\/map\/(images|hd)\/mapa-divisible_\d+\.(gif|webp)$/;
 
 /** Long tasks are those over 50 ms: the observer reports no others. */
@@ -110,47 +113,6 @@ async function main(): Promise<void> {
     const alEntrar = pedidas.length;
     const heapMapa = await heapUsado(cdp);
 
-    // A one-finger pan across the map, three drags of 40 moves 16 ms apart, each let go to fling.
-    const desde = await ahora(page);
-    const antesPan = pedidas.length;
-    const inicioPan = await page.evaluate<number[]>(POSICION);
-    for (let vez = 0; vez < 3; vez++) {
-      for (let k = 0; k <= 40; k++) {
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: k === 0 ? 'touchStart' : 'touchMove',
-          touchPoints: [{ x: 320 - k * 7, y: 500 - k * 7 }],
-        });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(500);
-    }
-    const finPan = await page.evaluate<number[]>(POSICION);
-    const pan = await tareaMasLarga(page, desde);
-    const tilesPan = pedidas.length - antesPan;
-
-    // Zoom steps with the buttons: "+" from 1 to 2, then "-" twice down to 0.5, then back to 1.
-    const pasos: { nombre: string; redibujo: number; tarea: number; tiles: number }[] = [];
-    for (const [nombre, escala] of [
-      ['Acercar', 2],
-      ['Alejar', 1],
-      ['Alejar', 0.5],
-      ['Acercar', 1],
-    ] as const) {
-      const antes = pedidas.length;
-      const { t0, redibujo } = await page.evaluate<{ t0: number; redibujo: number }>(
-        PASO_ZOOM(nombre, escala),
-      );
-      // The re-centring comes 1000 ms after the step, the overlay goes 500 ms later.
-      await page.waitForTimeout(1800);
-      pasos.push({
-        nombre: `${nombre} to ${escala}`,
-        redibujo,
-        tarea: await tareaMasLarga(page, t0),
-        tiles: pedidas.length - antes,
-      });
-    }
-
     /**
      * A centring that a tap on another screen starts: the longest task from the tap on (with the
      * change of screen) and from the moment the map is on display (the animation), and the tiles
@@ -193,14 +155,64 @@ async function main(): Promise<void> {
       .filter((r) => r.trayecto.length > 0 && db.paradas.some((p) => p.id === r.trayecto[0]))
       .map((r) => ({ r, p: db.paradas.find((p) => p.id === r.trayecto[0])! }))
       .sort((a, b) => b.p.px + b.p.py - (a.p.px + a.p.py))[0];
-    const deRuta = lejana
-      ? await centrado(
-          '#/lista',
-          `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`,
-        )
-      : sinMedir;
-    // The search screen's map button: the map in pick mode, centred on the city's central stop.
-    const deParada = await centrado('#/buscar', `document.querySelector('.boton-mapa')`);
+    /** One round of the moves measured: a pan, the four zoom steps and the two centrings. */
+    async function vuelta() {
+      // A one-finger pan across the map, three drags of 40 moves 16 ms apart, each let go to fling.
+      const desde = await ahora(page);
+      const antesPan = pedidas.length;
+      const inicioPan = await page.evaluate<number[]>(POSICION);
+      for (let vez = 0; vez < 3; vez++) {
+        for (let k = 0; k <= 40; k++) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: k === 0 ? 'touchStart' : 'touchMove',
+            touchPoints: [{ x: 320 - k * 7, y: 500 - k * 7 }],
+          });
+          await page.waitForTimeout(16);
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(500);
+      }
+      const finPan = await page.evaluate<number[]>(POSICION);
+      const pan = await tareaMasLarga(page, desde);
+      const tilesPan = pedidas.length - antesPan;
+
+      // Zoom steps with the buttons: "+" from 1 to 2, then "-" twice down to 0.5, then back to 1.
+      const pasos: { nombre: string; redibujo: number; tarea: number; tiles: number }[] = [];
+      for (const [nombre, escala] of [
+        ['Acercar', 2],
+        ['Alejar', 1],
+        ['Alejar', 0.5],
+        ['Acercar', 1],
+      ] as const) {
+        const antes = pedidas.length;
+        const { t0, redibujo } = await page.evaluate<{ t0: number; redibujo: number }>(
+          PASO_ZOOM(nombre, escala),
+        );
+        // The re-centring comes 1000 ms after the step, the overlay goes 500 ms later.
+        await page.waitForTimeout(1800);
+        pasos.push({
+          nombre: `${nombre} to ${escala}`,
+          redibujo,
+          tarea: await tareaMasLarga(page, t0),
+          tiles: pedidas.length - antes,
+        });
+      }
+
+      const deRuta = lejana
+        ? await centrado(
+            '#/lista',
+            `[...document.querySelectorAll('.rutas .boton-ruta')].find((b) => b.querySelector('.ruta-nombre')?.textContent.trim() === ${JSON.stringify(lejana.r.ruta)})`,
+          )
+        : sinMedir;
+      // The search screen's map button: the map in pick mode, centred on the city's central stop.
+      const deParada = await centrado('#/buscar', `document.querySelector('.boton-mapa')`);
+      return { pan, inicioPan, finPan, tilesPan, pasos, deRuta, deParada };
+    }
+    const { pan, inicioPan, finPan, tilesPan, pasos, deRuta, deParada } = await vuelta();
+    // More rounds in the same page, where asked: one round's longest task is a single sample, and
+    // on a loaded machine two rounds of one build differ as much as two builds.
+    const mas: Awaited<ReturnType<typeof vuelta>>[] = [];
+    for (let v = 1; v < VUELTAS; v++) mas.push(await vuelta());
     const heapFin = await heapUsado(cdp);
     const entradas = await tilesAlEntrar(navegador, url, db, { dpr: 2, lentitud: LENTITUD });
     const almacen = almacenSinConexion(dist);
@@ -239,6 +251,30 @@ async function main(): Promise<void> {
     console.log(
       `  offline store: ${(almacen.bytes / 1e6).toFixed(2)} MB in ${almacen.archivos} files (the app, the document, every picture, both tile sets)`,
     );
+    if (mas.length > 0) {
+      const todas = [{ pan, pasos, deRuta, deParada }, ...mas];
+      const fila = (nombre: string, xs: number[]) =>
+        console.log(
+          `  ${todas.length} rounds, ${nombre.padEnd(26)} ${xs.map((x) => (x > 0 ? Math.round(x) : 'none')).join(', ')} (${xs.filter((x) => x === 0).length} of ${xs.length} with none over 50 ms)`,
+        );
+      fila(
+        'longest task in the pan:',
+        todas.map((t) => t.pan),
+      );
+      for (let k = 0; k < pasos.length; k++)
+        fila(
+          `zoom step ${pasos[k].nombre}:`,
+          todas.map((t) => t.pasos[k].tarea),
+        );
+      fila(
+        'centring on the far stop:',
+        todas.map((t) => t.deRuta.animacion),
+      );
+      fila(
+        'centring to pick a stop:',
+        todas.map((t) => t.deParada.animacion),
+      );
+    }
     const cumple = (ok: boolean) => (ok ? 'met' : 'MISSED');
     const redibujoMax = Math.max(...pasos.map((p) => p.redibujo));
     console.log(
