@@ -253,6 +253,64 @@ describe('a new version', () => {
     );
   });
 
+  describe('work the page starts of its own accord', () => {
+    /** A version that installed during this run and now waits. */
+    async function conVersionNueva() {
+      const m = await conVersionEnUso();
+      const nuevo = new Trabajador('installing');
+      m.contenedor.registro.encontrar(nuevo);
+      nuevo.pasarA('installed');
+      Object.assign(m.contenedor.registro, { installing: null, waiting: nuevo });
+      return { ...m, nuevo };
+    }
+
+    it('runs at once while no version is asked for, and from the tap on is held: the page reloads without it', async () => {
+      const { pwa, entorno, contenedor, nuevo } = await conVersionNueva();
+      const trabajo = vi.fn();
+      pwa.fueraDeRelevo(trabajo);
+      expect(trabajo).toHaveBeenCalledTimes(1);
+
+      pwa.actualizar();
+      pwa.fueraDeRelevo(trabajo);
+      nuevo.pasarA('activating');
+      contenedor.tomar(nuevo);
+      nuevo.pasarA('activated');
+      pwa.fueraDeRelevo(trabajo);
+      // Replaced in turn before this page has gone: still nothing starts.
+      nuevo.pasarA('redundant');
+      expect(entorno.recargar).toHaveBeenCalledTimes(1);
+      expect(trabajo).toHaveBeenCalledTimes(1);
+    });
+
+    it('held from the tap runs once, when a newer version replaces the one asked for', async () => {
+      const { pwa, nuevo } = await conVersionNueva();
+      pwa.actualizar();
+      const trabajo = vi.fn();
+      pwa.fueraDeRelevo(trabajo);
+      expect(trabajo).not.toHaveBeenCalled();
+      nuevo.pasarA('redundant');
+      expect(trabajo).toHaveBeenCalledTimes(1);
+      pwa.fueraDeRelevo(trabajo);
+      expect(trabajo).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['taken: the page reloads without it', true, 0],
+      ['left waiting by another window: it runs once the notice is up', false, 1],
+    ])('is held at a start that asks for the waiting version, %s', async (_, tomada, veces) => {
+      const { pwa, contenedor, nuevo, pasarTiempo } = await conVersionEsperando();
+      const trabajo = vi.fn(() => expect(pwa.estado.fase).toBe('nuevaVersion'));
+      pwa.fueraDeRelevo(trabajo);
+      if (tomada) {
+        contenedor.tomar(nuevo);
+        contenedor.registro.waiting = null;
+      }
+      expect(trabajo).not.toHaveBeenCalled();
+      pasarTiempo();
+      expect(trabajo).toHaveBeenCalledTimes(veces);
+    });
+  });
+
   it('is looked for when the app comes back to the front; a tap with nothing waiting does nothing', async () => {
     const { pwa, entorno, contenedor, volver } = await conVersionEnUso();
     volver.forEach((fn) => fn());

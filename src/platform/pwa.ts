@@ -95,6 +95,12 @@ export interface Pwa {
   iniciar(): Promise<void>;
   /** Takes the waiting version now (the rider's tap on the notice): the page reloads into it. */
   actualizar(): void;
+  /**
+   * Runs work the page starts of its own accord (loads no rider asked for) now or, while the
+   * page is asking for the waiting version, only if that version is not taken: a page that
+   * reloads into it does the work there.
+   */
+  fueraDeRelevo(trabajo: () => void): void;
 }
 
 export function crearPwa(entorno: EntornoPwa): Pwa {
@@ -103,10 +109,30 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
   let registro: RegistroSw | null = null;
   let activando = false;
   let recargando = false;
+  // Held while the page asks for the waiting version. To take over, Chromium first stops the
+  // worker in use; a request that reaches that worker while it stops starts it again, and the
+  // new version then waits for it to fall idle (half a minute or more) instead of a second.
+  const retenidos: Array<() => void> = [];
 
   function activar(trabajador: TrabajadorSw, alIniciar: boolean): void {
     activando = true;
+    // A version replaced by a newer one before it took over is no longer coming.
+    trabajador.addEventListener('statechange', () => {
+      if (trabajador.state === 'redundant') dejarDeActivar();
+    });
     trabajador.postMessage({ tipo: 'activar', alIniciar });
+  }
+
+  /** The page stays on its version for now: the work held back runs. */
+  function dejarDeActivar(): void {
+    if (recargando || !activando) return;
+    activando = false;
+    for (const trabajo of retenidos.splice(0)) trabajo();
+  }
+
+  function fueraDeRelevo(trabajo: () => void): void {
+    if (activando) retenidos.push(trabajo);
+    else trabajo();
   }
 
   function mostrar(fase: FasePwa): void {
@@ -174,8 +200,8 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
       activar(reg.waiting, true);
       entorno.despues(ESPERA_INICIO, () => {
         if (recargando || !reg.waiting) return;
-        activando = false;
         mostrar('nuevaVersion');
+        dejarDeActivar();
       });
     }
     if (reg.installing) vigilar(reg.installing, primeraVez);
@@ -194,7 +220,7 @@ export function crearPwa(entorno: EntornoPwa): Pwa {
     activar(esperando, false);
   }
 
-  return { estado, iniciar, actualizar };
+  return { estado, iniciar, actualizar, fueraDeRelevo };
 }
 
 /** Whether this run has an offline store: not in the phone package (its files are on the phone), nor
