@@ -1,5 +1,5 @@
 // Hands the services, and the app frame's logic object, to every screen through Vue's provide/inject.
-import { inject, type App, type InjectionKey } from 'vue';
+import { inject, provide, type App, type InjectionKey } from 'vue';
 import type { Servicios } from '../core/servicios';
 import type { MainCtrl } from '../screens/ctrlMain';
 
@@ -8,6 +8,11 @@ const CLAVE_MARCO: InjectionKey<MainCtrl> = Symbol('mainCtrl');
 
 export function proveerServicios(app: App, servicios: Servicios): void {
   app.provide(CLAVE, servicios);
+}
+
+/** Services for the components inside the calling one, in place of those they would inherit. */
+export function proveerServiciosDentro(servicios: Servicios): void {
+  provide(CLAVE, servicios);
 }
 
 export function usarServicios(): Servicios {
