@@ -335,38 +335,31 @@ test.describe('a new build', () => {
     await expect(otra.getByRole('button', { name: AVISO_ES })).toBeHidden();
   });
 
-  // Chromium now and then leaves the new version waiting for half a minute after the tap: a picture
-  // the tapped window asks for while the old worker is being stopped wakes that worker again, and
-  // the handover then waits for it to fall idle. Until the app holds its loads back after the tap,
-  // this journey has one retry, so that it is reported as flaky by name rather than hidden.
-  test.describe(() => {
-    test.describe.configure({ retries: 1 });
-    test('with another window open, a new start offers it and the open window keeps running', async ({
-      page,
-      context,
-      servidor,
-      segundaVersion,
-    }) => {
-      await primeraVisita(page);
-      await abrirDelMenu(page, 'terminales');
-      await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
-      await publicar(page, servidor, segundaVersion);
+  test('with another window open, a new start offers it and the open window keeps running', async ({
+    page,
+    context,
+    servidor,
+    segundaVersion,
+  }) => {
+    await primeraVisita(page);
+    await abrirDelMenu(page, 'terminales');
+    await page.evaluate(() => Object.assign(window, { sesionAbierta: true }));
+    await publicar(page, servidor, segundaVersion);
 
-      const otra = await context.newPage();
-      await abrirApp(otra, 0);
-      const aviso = otra.getByRole('button', { name: AVISO_ES });
-      await expect(aviso).toBeVisible();
-      expect(await marcaDeVersion(otra)).toBeNull();
+    const otra = await context.newPage();
+    await abrirApp(otra, 0);
+    const aviso = otra.getByRole('button', { name: AVISO_ES });
+    await expect(aviso).toBeVisible();
+    expect(await marcaDeVersion(otra)).toBeNull();
 
-      await aviso.click();
-      await expect(otra.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
-      // The first window was neither reloaded nor moved, and still answers the rider.
-      await expect(page).toHaveURL(/#\/terminales$/);
-      expect(await page.evaluate(() => 'sesionAbierta' in window)).toBe(true);
-      expect(await marcaDeVersion(page)).toBeNull();
-      await page.getByRole('button', { name: 'Menú', exact: true }).click();
-      await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
-    });
+    await aviso.click();
+    await expect(otra.locator('meta[name="version-prueba"]')).toHaveAttribute('content', '2');
+    // The first window was neither reloaded nor moved, and still answers the rider.
+    await expect(page).toHaveURL(/#\/terminales$/);
+    expect(await page.evaluate(() => 'sesionAbierta' in window)).toBe(true);
+    expect(await marcaDeVersion(page)).toBeNull();
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'BUSCAR RUTAS' })).toBeVisible();
   });
 });
 
