@@ -53,6 +53,13 @@ test.beforeEach(async ({ page }) => {
   );
 });
 
+/** Shows the map in mode 0 and waits for its canvas, which comes a moment after the screen. */
+async function abrirMapa(page: Page): Promise<void> {
+  await abrirApp(page, 0);
+  await page.evaluate(() => (location.hash = '#/mapa'));
+  await expect(page.getByRole('region', { name: 'Mapa de Corvela' })).toBeVisible();
+}
+
 const alDia = (page: Page, href: (p: Parada) => string = plana, encendidos?: Set<number>) =>
   alDiaEn(page, db, href, encendidos);
 
@@ -72,8 +79,7 @@ test('the map holds what the window shows wherever the rider takes it, at each s
   page,
 }) => {
   test.setTimeout(90_000);
-  await abrirApp(page, 0);
-  await page.evaluate(() => (location.hash = '#/mapa'));
+  await abrirMapa(page);
   const p61 = db.paradas.find((p) => p.id === 61)!;
   const lejana = db.paradas[db.paradas.length - 700];
   for (const [x, y] of [
@@ -129,8 +135,7 @@ test('a search result: its origin and destination pictures among the stops near 
     db.paradas.find((p) => p.id === id)!,
   );
   // The stops round the origin are in the page, with their plain pictures, before the search.
-  await abrirApp(page, 0);
-  await page.evaluate(() => (location.hash = '#/mapa'));
+  await abrirMapa(page);
   await irA(page, origen.px, origen.py);
   await alDia(page);
   await page.getByRole('button', { name: 'Menú', exact: true }).click();

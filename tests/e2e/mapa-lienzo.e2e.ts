@@ -38,6 +38,8 @@ async function abrirMapa(page: Page): Promise<string[]> {
   await abrirApp(page, 0);
   await page.evaluate(() => (location.hash = '#/mapa'));
   await expect(mapa(page)).toBeVisible();
+  // The overlay comes a moment after the canvas: the map is ready once its stops are there.
+  await expect(page.getByRole('group', { name: /^Paradas del mapa: / })).toBeAttached();
   return pedidas;
 }
 
@@ -198,13 +200,17 @@ test.describe('the map canvas', () => {
         h: 512,
       })),
     );
-    // At the start the window is at the top left corner: the tiles there and their ring only.
-    const conImagen = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLImageElement>('.tesela')].flatMap((e, i) =>
-        e.getAttribute('src') ? [[i, e.getAttribute('src'), e.complete && e.naturalWidth > 0]] : [],
-      ),
-    );
-    expect(conImagen.map(([i]) => i)).toEqual([0, 1, 28, 29, 56, 57]);
+    // At the start the window is at the top left corner: the tiles there and their ring only,
+    // asked for a task after the map is shown.
+    const conImagen = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.tesela')].flatMap((e, i) =>
+          e.getAttribute('src') ? [[i, e.getAttribute('src')] as const] : [],
+        ),
+      );
+    await expect
+      .poll(async () => (await conImagen()).map(([i]) => i))
+      .toEqual([0, 1, 28, 29, 56, 57]);
     await expect
       .poll(() =>
         page.evaluate(() =>
@@ -214,11 +220,12 @@ test.describe('the map canvas', () => {
         ),
       )
       .toBe(true);
-    for (const [i, src] of conImagen) expect(src).toBe(rutaTile(Number(i) + 1));
+    const conSrc = await conImagen();
+    for (const [i, src] of conSrc) expect(src).toBe(rutaTile(i + 1));
     expect(new Set(pedidas)).toEqual(
       new Set(
-        conImagen.map(([i]) =>
-          rutaTile(Number(i) + 1)
+        conSrc.map(([i]) =>
+          rutaTile(i + 1)
             .split('/')
             .pop(),
         ),
