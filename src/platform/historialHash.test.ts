@@ -73,8 +73,8 @@ describe('the router history over the hash', () => {
   it('gives the entry it starts on a state, and a move to a new screen is one call of the history', async () => {
     const { pagina, llamadas, entradas } = paginaFalsa('#/mapa');
     const router = enrutador(pagina);
-    expect(llamadas).toEqual(['replace #/mapa']);
     await router.push('/mapa');
+    expect(llamadas).toEqual(['replace #/mapa']);
     llamadas.length = 0;
     await router.push({ path: '/menu', state: { marca: 7 } });
     await router.push('/buscar');
@@ -98,6 +98,54 @@ describe('the router history over the hash', () => {
       url: '#/buscar',
       state: { current: '/buscar', position: 1, replaced: true, propio: 'x' },
     });
+  });
+
+  it.each([
+    [
+      'a first move that replaces writes the start entry once',
+      ['r /setLang'],
+      ['replace #/setLang'],
+    ],
+    [
+      'a first move that pushes writes the start entry before it',
+      ['p /setLang'],
+      ['replace #/mapa', 'push #/setLang'],
+    ],
+    [
+      'a replace with what the entry holds writes nothing',
+      ['p /setLang', 'r /menu', 'r /menu'],
+      ['replace #/mapa', 'push #/setLang', 'replace #/menu'],
+    ],
+  ])('%s, and every entry keeps its state', (_caso, pasos, esperadas) => {
+    const { pagina, llamadas, entradas, donde } = paginaFalsa('#/mapa');
+    const historial = crearHistorialHash(pagina);
+    for (const paso of pasos) {
+      const [tipo, a] = paso.split(' ');
+      if (tipo === 'r') historial.replace(a);
+      else historial.push(a);
+    }
+    expect(llamadas).toEqual(esperadas);
+    expect(entradas.map((e) => e.state)).toEqual(
+      entradas.map((_e, i) => ({
+        back: i > 0 ? '/mapa' : null,
+        current: entradas[i].url.slice(1),
+        forward: null,
+        position: i,
+        replaced: i === 0 || entradas[i].url === '#/menu',
+        scroll: null,
+      })),
+    );
+    expect(historial.state).toEqual(entradas[donde()].state);
+  });
+
+  it('the start entry, left before the router wrote it, is given a state when the rider comes back', () => {
+    const { pagina, entradas } = paginaFalsa('#/mapa');
+    const historial = crearHistorialHash(pagina);
+    entradas.push({ url: '#/menu', state: { current: '/menu', position: 1 } });
+    pagina.history.go(1);
+    pagina.history.go(-1);
+    expect(historial.location).toBe('/mapa');
+    expect(entradas[0].state).toMatchObject({ current: '/mapa', replaced: true });
   });
 
   it('back and forward move the router with the entry they reach; a move it made itself is not heard', async () => {

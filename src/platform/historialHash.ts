@@ -79,25 +79,43 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     }
   }
 
-  if (!estado)
-    escribir(actual, { ...entrada(null, actual, null, true), position: history.length - 1 }, true);
+  // The entry the page starts on is given its state with the router's first move, which replaces
+  // it: one call of the browser's history instead of two in the start. Until then the state is
+  // held here only, and a push writes it first, so the entry left behind keeps it.
+  let primeraPorEscribir = !estado;
+  if (!estado) estado = { ...entrada(null, actual, null, true), position: history.length - 1 };
+
+  /** Whether the entry already holds `nuevo` at the path `a`: writing it again would change nothing. */
+  const yaEscrita = (a: string, nuevo: HistoryState): boolean => {
+    const guardado = history.state as HistoryState | null;
+    if (!guardado || a !== rutaDelHash(location.hash)) return false;
+    const claves = Object.keys(nuevo);
+    return (
+      claves.length === Object.keys(guardado).length &&
+      claves.every((k) => Object.is(nuevo[k], guardado[k]))
+    );
+  };
 
   function replace(a: string, datos?: HistoryState): void {
     const previo = estado!;
-    escribir(
-      a,
-      {
-        ...(history.state as HistoryState | null),
-        ...entrada(previo.back, a, previo.forward, true),
-        ...datos,
-        position: previo.position,
-      },
-      true,
-    );
+    const nuevo = {
+      ...(primeraPorEscribir && previo),
+      ...(history.state as HistoryState | null),
+      ...entrada(previo.back, a, previo.forward, true),
+      ...datos,
+      position: previo.position,
+    };
+    primeraPorEscribir = false;
+    if (yaEscrita(a, nuevo)) estado = nuevo as EstadoEntrada;
+    else escribir(a, nuevo, true);
     actual = a;
   }
 
   function push(a: string, datos?: HistoryState): void {
+    if (primeraPorEscribir) {
+      primeraPorEscribir = false;
+      escribir(actual, estado!, true);
+    }
     escribir(a, { ...entrada(actual, a, null), position: estado!.position + 1, ...datos }, false);
     actual = a;
   }
@@ -110,6 +128,8 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     const desde = actual;
     const estadoDesde = estado;
     let delta = 0;
+    // The start's entry, left before it was written, is given a state if the rider comes back.
+    primeraPorEscribir = false;
     if (state) {
       actual = a;
       estado = state as EstadoEntrada;
