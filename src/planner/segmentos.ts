@@ -39,18 +39,24 @@ function largoDePath(path: string): number {
   return puntos >= 2 ? total : NaN;
 }
 
+/** Segments indexed between two pauses of a build in parts. */
+const POR_PARTE = 2_000;
+
 /**
  * The segments by stop pair, the way the map finds a step's segment: of two records for one pair,
- * the later. Their lengths are read when a step first needs one.
+ * the later, indexed in parts (a pause after every few thousand). Their lengths are read when a
+ * step first needs one.
  */
-export function segmentosPorPar(db: BaseDatos) {
+export function* segmentosPorPar(db: BaseDatos): Generator<void, (a: number, b: number) => number> {
   const porPar = new Map<number, Map<number, number>>();
-  db.paths.forEach((s, i) => {
+  for (let i = 0; i < db.paths.length; i++) {
+    if (i > 0 && i % POR_PARTE === 0) yield;
+    const s = db.paths[i];
     const a = valorId(s.pInicio)!;
     let hacia = porPar.get(a);
     if (!hacia) porPar.set(a, (hacia = new Map()));
     hacia.set(valorId(s.pFinal)!, i);
-  });
+  }
   const largos = new Float64Array(db.paths.length).fill(-1);
   /** The drawn length of step (a, b): its own direction's segment, else the reversed one. */
   return (a: number, b: number): number => {

@@ -17,8 +17,12 @@ import { segmentosPorPar } from './segmentos';
 import type { Vecinos } from './vecinos';
 import { vecinosPorPartes } from './vecinos';
 
-/** Lines timed between two pauses of a build in parts. */
-const LINEAS_POR_PARTE = 60;
+/**
+ * Lines timed between two pauses of a build in parts, and (line, position) pairs sorted: each
+ * share a millisecond or two on a phone, so that an idle moment holds as many as fit.
+ */
+const LINEAS_POR_PARTE = 8;
+const PARES_POR_PARTE = 20_000;
 
 /** A line as the planner rides it. */
 export interface LineaPlan {
@@ -99,7 +103,8 @@ export function* crearTablasPorPartes(
   db.paradas.forEach((p, i) => {
     if (!posicionParada.has(p.id)) posicionParada.set(p.id, i);
   });
-  const largoDePaso = segmentosPorPar(db);
+  yield;
+  const largoDePaso = yield* segmentosPorPar(db);
   yield;
   const lineas: LineaPlan[] = [];
   const lineaDeRuta = new Map<number, LineaPlan>();
@@ -118,34 +123,54 @@ export function* crearTablasPorPartes(
   yield;
 
   // The (line, position) pairs at each stop, in line order, then position order; on a large
-  // network the longest step of the build, so it pauses between its parts too.
-  const claves: number[] = [];
-  const lineaDe: number[] = [];
-  const posicionDe: number[] = [];
+  // network the longest step of the build, so it pauses between its parts too. The pairs go
+  // into arrays of their final size, counted first: growing arrays of 100,000 numbers left the
+  // collector a long pause for one of the shares.
+  let pares = 0;
+  for (const l of lineas) for (const p of l.paradas) if (p >= 0) pares++;
+  const claves = new Int32Array(pares);
+  const lineaDe = new Int32Array(pares);
+  const posicionDe = new Int32Array(pares);
+  let e = 0;
   for (let k = 0; k < lineas.length; k++) {
     if (k > 0 && k % LINEAS_POR_PARTE === 0) yield;
-    lineas[k].paradas.forEach((p, pos) => {
-      if (p < 0) return;
-      claves.push(p);
-      lineaDe.push(k);
-      posicionDe.push(pos);
-    });
+    const paradas = lineas[k].paradas;
+    for (let pos = 0; pos < paradas.length; pos++) {
+      if (paradas[pos] < 0) continue;
+      claves[e] = paradas[pos];
+      lineaDe[e] = k;
+      posicionDe[e] = pos;
+      e++;
+    }
   }
   yield;
   const { inicio, orden } = agrupar(claves, n);
   const servida = new Uint8Array(n);
-  for (const p of claves) servida[p] = 1;
+  for (let k = 0; k < pares; k++) servida[claves[k]] = 1;
   yield;
-  const lineaEn = Int32Array.from(orden, (e) => lineaDe[e]);
-  const posicionEn = Int32Array.from(orden, (e) => posicionDe[e]);
+  const lineaEn = new Int32Array(pares);
+  const posicionEn = new Int32Array(pares);
+  for (let k = 0; k < pares; k++) {
+    if (k > 0 && k % PARES_POR_PARTE === 0) yield;
+    lineaEn[k] = lineaDe[orden[k]];
+    posicionEn[k] = posicionDe[orden[k]];
+  }
   yield;
 
-  const px = Float64Array.from(db.paradas, (p) => p.px);
-  const py = Float64Array.from(db.paradas, (p) => p.py);
+  // Filled by index: a typed array's `from` with a mapping function walks an iterator, several
+  // times slower over 13,000 stops.
+  const px = new Float64Array(n);
+  const py = new Float64Array(n);
+  const paradaId = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    const p = db.paradas[i];
+    [px[i], py[i], paradaId[i]] = [p.px, p.py, p.id];
+  }
+  yield;
   const base = {
     db,
     metrosPorPixel,
-    paradaId: Int32Array.from(db.paradas, (p) => p.id),
+    paradaId,
     px,
     py,
     servida,

@@ -12,10 +12,14 @@ export interface Vecinos {
   minutosVecino: Int32Array;
 }
 
-/** Stops whose neighbours are found between two pauses. */
-const POR_PARTE = 750;
+/**
+ * Stops whose neighbours are found between two pauses: a millisecond or two on a phone, so that
+ * the caller can fit as many shares as an idle moment holds (750 a share had run 100 ms and more
+ * on a slow phone, past any idle deadline).
+ */
+const POR_PARTE = 50;
 /** Neighbour entries timed between two pauses. */
-const ENTRADAS_POR_PARTE = 50_000;
+const ENTRADAS_POR_PARTE = 5_000;
 
 /**
  * Each stop's walking neighbours, nearest first (the earlier stop first at equal distance),

@@ -22,8 +22,10 @@ import {
 import { trasCuadro } from '../map/aparicion';
 import { avanzarTablas, construirTablas } from './tablasDelPlan';
 
-/** The time left between two shares of the tables' build, in ms. */
+/** The time left between two turns of the tables' build, in ms. */
 const HUECO_MS = 40;
+/** The time a turn of the tables' build runs its shares, in ms: one share is a millisecond or two. */
+const TURNO_TABLAS_MS = 8;
 
 type Oferta =
   { tipo: 'opciones'; opciones: OpcionesPlan } | { tipo: 'nada'; origen: number; destino: number };
@@ -41,7 +43,7 @@ export function crearOfertaCtrl(
   /**
    * Plans between the two ends once the frame that shows the search's outcome is painted, and
    * hands the plan to `fn`. Where the quiet moments have not finished the planner's tables yet,
-   * the rest is built a share per task; the planner then runs a round per task. No long task
+   * the rest is built a few milliseconds' shares per task; the planner then runs a round per task. No long task
    * stands between the painted outcome and the rider.
    */
   function despuesDelCuadro(
@@ -54,7 +56,7 @@ export function crearOfertaCtrl(
     const seguir = () => {
       let hecho: OpcionesPlan | undefined;
       if (!partes) {
-        if (avanzarTablas(s.datos))
+        if (avanzarTablas(s.datos, TURNO_TABLAS_MS))
           partes = opcionesPorPartes(construirTablas(s.datos), s.datos, o, d);
       } else {
         const r = partes.next();

@@ -18,6 +18,13 @@ describe("the planner's tables of the run", () => {
     expect(construirTablas(datos)).toBe(tablas.value);
   });
 
+  it('run as many shares as a turn holds: a long turn builds them, a share leaves the rest', () => {
+    const datos = crearDatos(redCruce());
+    expect(avanzarTablas(datos, 0)).toBe(false);
+    expect(avanzarTablas(datos, 60_000)).toBe(true);
+    expect(tablasDelPlan(datos).value?.lineaEn).toEqual(crearTablas(datos.getData()).lineaEn);
+  });
+
   it('are finished at once where a tap needs them before the quiet moments did', () => {
     const datos = crearDatos(redCruce());
     avanzarTablas(datos);

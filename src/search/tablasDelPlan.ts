@@ -27,10 +27,11 @@ export function tablasDelPlan(datos: Datos): Readonly<ShallowRef<TablasPlan | un
 const enCurso = new WeakMap<Datos, Generator<void, TablasPlan>>();
 
 /**
- * One share of the build (see `crearTablasPorPartes`), the rest left for later calls; true once
- * the tables are built.
+ * Shares of the build (see `crearTablasPorPartes`): one, or as many as `ms` milliseconds hold
+ * (a share begun within them runs to its end), the rest left for later calls; true once the
+ * tables are built.
  */
-export function avanzarTablas(datos: Datos): boolean {
+export function avanzarTablas(datos: Datos, ms = 0): boolean {
   const r = tablasDelPlan(datos) as ShallowRef<TablasPlan | undefined>;
   if (r.value) return true;
   let partes = enCurso.get(datos);
@@ -38,7 +39,9 @@ export function avanzarTablas(datos: Datos): boolean {
     partes = crearTablasPorPartes(datos.getData());
     enCurso.set(datos, partes);
   }
-  const paso = partes.next();
+  const hasta = performance.now() + ms;
+  let paso = partes.next();
+  while (!paso.done && performance.now() < hasta) paso = partes.next();
   if (!paso.done) return false;
   r.value = markRaw(paso.value);
   enCurso.delete(datos);
