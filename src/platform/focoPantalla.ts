@@ -6,10 +6,15 @@
 // hundreds of elements) one more time, inside the tap.
 import type { Router } from 'vue-router';
 import { trasPintar } from './trasPintar';
+import { guardadaEnSitio } from './pantallasGuardadas';
 
-/** The heading of the screen on display: the first level-one heading of the app's content. */
+/**
+ * The heading of the screen on display: the first level-one heading of the app's content, not
+ * that of a screen put away in the document.
+ */
 function tituloActual(raiz: ParentNode): HTMLElement | null {
-  return raiz.querySelector<HTMLElement>('main h1');
+  const titulos = raiz.querySelectorAll<HTMLElement>('main h1');
+  return [...titulos].find((t) => !guardadaEnSitio(t)) ?? null;
 }
 
 /**

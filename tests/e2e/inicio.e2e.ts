@@ -334,14 +334,17 @@ test.describe('the home button', () => {
 });
 
 test.describe('screens live for the whole run', () => {
+  // The screen on display: a screen put away may stay in the page, hidden from readers.
   const marcar = (page: Page) =>
     page.evaluate(() => {
-      (document.querySelector('#app > :first-child') as HTMLElement).dataset.visto = 'sí';
+      const pantalla = document.querySelector('#app > .pantalla:not([aria-hidden="true"])');
+      (pantalla as HTMLElement).dataset.visto = 'sí';
     });
   const marcado = (page: Page) =>
-    page.evaluate(
-      () => (document.querySelector('#app > :first-child') as HTMLElement).dataset.visto ?? null,
-    );
+    page.evaluate(() => {
+      const pantalla = document.querySelector('#app > .pantalla:not([aria-hidden="true"])');
+      return (pantalla as HTMLElement).dataset.visto ?? null;
+    });
 
   /** Scrolls whatever scrolls under the middle of the display, as a rider's swipe would. */
   const desplazar = (page: Page) =>
