@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cambioDelCuadro, siguientePaso } from './aparicion';
+import { cambioDelCuadro, ponerMientrasQuepa, siguientePaso } from './aparicion';
 
 describe('elements arriving a share per frame', () => {
   it.each([
@@ -49,5 +49,30 @@ describe("a frame's change of a layer", () => {
       mostradas = [...mostradas.filter((i) => !fuera.has(i)), ...entran].sort((a, b) => a - b);
     }
     expect(mostradas).toEqual([...objetivo].sort((a, b) => a - b));
+  });
+});
+
+describe("a frame's arrivals within its time", () => {
+  it.each([
+    // Each arrival's cost in ms, the frame's time, the minimum → the arrivals put in.
+    ['cheap arrivals all fit', [1, 1, 1, 1, 1, 1], 20, 2, 6],
+    ['dear ones stop once the time is used', [8, 8, 8, 8, 8, 8], 20, 2, 3],
+    ['the minimum comes in however dear', [30, 30, 30, 30], 20, 2, 2],
+    ['nothing to put in', [], 20, 2, 0],
+  ])('%s', (_, costes, ms, minimas, esperado) => {
+    let ahora = 0;
+    const puestas: number[] = [];
+    const n = ponerMientrasQuepa(
+      costes,
+      minimas,
+      () => ahora > ms,
+      (c) => {
+        ahora += c;
+        puestas.push(c);
+      },
+    );
+    expect(n).toBe(esperado);
+    // In order, the first ones first: the nearest come in before the rest.
+    expect(puestas).toEqual(costes.slice(0, esperado));
   });
 });

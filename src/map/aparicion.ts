@@ -116,3 +116,23 @@ export function cambioDelCuadro(
   }
   return { salen, entran };
 }
+
+/**
+ * Runs `poner` on the arrivals in order until `minimas` are in and `agotado()` says the frame's
+ * time for them is used up; the number put in. An arrival costs several times more on a slow
+ * phone, so a share given by count alone ran long there.
+ */
+export function ponerMientrasQuepa<T>(
+  entran: readonly T[],
+  minimas: number,
+  agotado: () => boolean,
+  poner: (x: T) => void,
+): number {
+  let puestas = 0;
+  for (const x of entran) {
+    if (puestas >= minimas && agotado()) break;
+    poner(x);
+    puestas++;
+  }
+  return puestas;
+}
