@@ -3,7 +3,7 @@
 // the menu come first, the document after them, and the screens that show the network wait for it. A
 // document that cannot be read shows a plain error screen in place of the app, until the rider
 // tries again from it; one that is slow to come is told.
-import { createApp, markRaw } from 'vue';
+import { createApp, markRaw, watch } from 'vue';
 import './estilos.css';
 import App from './App.vue';
 import { crearDatos } from './core/datos';
@@ -24,6 +24,7 @@ import { cargarDocumento, esperarDocumento, RUTA_DOCUMENTO } from './platform/do
 import { esperarReintento } from './platform/errorDeArranque';
 import { entregarDocumento, sinEntrega } from './platform/entregaDocumento';
 import { proveerMarco, proveerServicios } from './platform/inyeccion';
+import { crearHistorialHash, type HistorialHash } from './platform/historialHash';
 import { crearNavegacion } from './platform/navegacion';
 import { abrirDesdeElInicio, paginaCargada, seguirIdioma } from './platform/pagina';
 import { conTrabajadorSw } from './platform/pwa';
@@ -48,7 +49,12 @@ const DOCUMENTO_A_LO_SUMO_MS = 1000;
  * The frame is built in a task of its own once the page's script has run; the document is asked
  * for once the first screen is painted.
  */
-async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Lenguajes) {
+async function montarApp(
+  router: Router,
+  historial: HistorialHash,
+  navegacion: Navegacion,
+  lenguajes: Lenguajes,
+) {
   abrirDesdeElInicio();
   const red = crearRedEnCamino();
   const servicios: Servicios = {
@@ -65,6 +71,16 @@ async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Leng
     red: red.estado,
   };
   const mainCtrl = crearMainCtrl(servicios, { paginaCargada });
+  // The screens the start passes under the splash are written into the history once: at the end
+  // of the start's task (a first start waits there for the page's load, the language screen's
+  // address written), or as the splash goes, whichever comes first.
+  watch(
+    () => mainCtrl.splashOff.onOff,
+    (fuera) => {
+      if (fuera) historial.soltar();
+    },
+    { flush: 'sync' },
+  );
   // The screens passed through under the splash (the map, the language screen on the way to the
   // menu) are no change the rider sees: the focus follows the changes from the first screen on,
   // and the start lays its page out once, not once for each of them.
@@ -84,6 +100,7 @@ async function montarApp(router: Router, navegacion: Navegacion, lenguajes: Leng
   proveerServicios(app, servicios);
   proveerMarco(app, mainCtrl);
   app.mount('#app');
+  setTimeout(() => historial.soltar(), 0);
   return { app, red, lectura };
 }
 
@@ -112,7 +129,8 @@ async function arrancar(): Promise<void> {
   void plataformaLista().then(() => prepararTelefono());
 
   abrirDesdeElInicio();
-  const router = crearRouter();
+  const historial = crearHistorialHash(undefined, true);
+  const router = crearRouter(historial);
   const navegacion = crearNavegacion(router);
   void atenderTeclaAtras({
     enPrimeraPantalla: navegacion.enPrimeraEntrada,
@@ -121,13 +139,14 @@ async function arrancar(): Promise<void> {
   const lenguajes = crearLenguajes();
   seguirIdioma(lenguajes);
   for (;;) {
-    const { app, red, lectura } = await montarApp(router, navegacion, lenguajes);
+    const { app, red, lectura } = await montarApp(router, historial, navegacion, lenguajes);
     try {
       red.llenar(await lectura);
       return;
     } catch (e) {
       log('%cno se pudo leer la base de datos:', ROJO, e);
       sinEntrega();
+      historial.soltar();
       app.unmount();
       // The error screen stays up until the rider taps its button to try again: another try is
       // a new run of the app, from the start path, on a fresh frame.

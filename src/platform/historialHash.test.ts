@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
-import { createRouter } from 'vue-router';
+import { createRouter, type RouterHistory } from 'vue-router';
 import { crearHistorialHash, rutaDelHash, type Pagina } from './historialHash';
+import { crearNavegacion, historialDelRouter } from './navegacion';
 
 /** A browser's history in memory: its entries, the calls made to it, and its `popstate`. */
 function paginaFalsa(hash = '') {
@@ -54,10 +55,14 @@ function paginaFalsa(hash = '') {
 }
 
 const vacia = defineComponent({ render: () => null });
-const enrutador = (pagina: Pagina) =>
+const enrutador = (pagina: Pagina, history: RouterHistory = crearHistorialHash(pagina)) =>
   createRouter({
-    history: crearHistorialHash(pagina),
-    routes: ['mapa', 'menu', 'buscar'].map((n) => ({ name: n, path: `/${n}`, component: vacia })),
+    history,
+    routes: ['mapa', 'setLang', 'menu', 'buscar'].map((n) => ({
+      name: n,
+      path: `/${n}`,
+      component: vacia,
+    })),
   });
 
 describe('the router history over the hash', () => {
@@ -136,6 +141,76 @@ describe('the router history over the hash', () => {
       })),
     );
     expect(historial.state).toEqual(entradas[donde()].state);
+  });
+
+  it("held under the splash, the start and the run's mark are written as the splash goes, and back from the next screen finds the first entry", async () => {
+    const { pagina, llamadas, entradas } = paginaFalsa('');
+    const historial = crearHistorialHash(pagina, true);
+    const router = enrutador(pagina, historial);
+    const navegacion = crearNavegacion(router, historialDelRouter(router), 'c');
+    const pausa = () => new Promise((r) => setTimeout(r, 0));
+    await router.push('/mapa');
+    navegacion.ir('setLang');
+    await pausa();
+    expect(llamadas).toEqual([]);
+    historial.soltar();
+    navegacion.ir('menu', { reemplazar: true });
+    await pausa();
+    expect(llamadas).toEqual(['replace #/setLang', 'replace #/menu']);
+    expect(entradas).toEqual([
+      {
+        url: '#/menu',
+        state: expect.objectContaining({
+          current: '/menu',
+          back: null,
+          position: 0,
+          replaced: true,
+          rutasEntrada: { corrida: 'c', n: 0 },
+        }),
+      },
+    ]);
+    navegacion.ir('buscar');
+    await pausa();
+    expect(entradas[1].state).toMatchObject({
+      back: '/menu',
+      rutasEntrada: { corrida: 'c', n: 1 },
+    });
+    router.back();
+    await pausa();
+    expect([router.currentRoute.value.name, navegacion.enPrimeraEntrada()]).toEqual(['menu', true]);
+  });
+
+  it.each([
+    [
+      'a push',
+      '/setLang',
+      (h: RouterHistory) => h.push('/buscar'),
+      ['replace #/setLang', 'push #/buscar'],
+    ],
+    ['a move through the history', '/buscar', (h: RouterHistory) => h.go(-1), ['replace #/buscar']],
+  ])('%s writes the replace held before it', (_caso, a, mover, esperadas) => {
+    const { pagina, llamadas, entradas } = paginaFalsa('#/mapa');
+    const historial = crearHistorialHash(pagina, true);
+    if (a === '/buscar') historial.push('/menu');
+    llamadas.length = 0;
+    historial.replace(a);
+    expect(llamadas).toEqual([]);
+    mover(historial);
+    expect(llamadas).toEqual(esperadas);
+    expect(entradas.find((e) => e.url === `#${a}`)?.state).toMatchObject({ current: a });
+  });
+
+  it('a replace held when the browser moves to another entry is not written on it', () => {
+    const { pagina, llamadas, entradas } = paginaFalsa('#/mapa');
+    const historial = crearHistorialHash(pagina, true);
+    historial.push('/menu');
+    llamadas.length = 0;
+    historial.replace('/buscar');
+    pagina.history.go(-1);
+    historial.soltar();
+    expect(llamadas).toEqual([]);
+    expect(entradas.map((e) => e.url)).toEqual(['#/mapa', '#/menu']);
+    expect(historial.location).toBe('/mapa');
   });
 
   it('the start entry, left before the router wrote it, is given a state when the rider comes back', () => {

@@ -39,13 +39,28 @@ const paginaDelNavegador = (): Pagina => ({
   conBase: () => document.querySelector('base') !== null,
 });
 
+/** The router's history, and the end of its hold on the start's replaces. */
+export interface HistorialHash extends RouterHistory {
+  /** Writes the replace held, and from now on every replace at once. */
+  soltar(): void;
+}
+
 /** The path after the "#" ("/" for none), as vue-router's hash history reads it. */
 export function rutaDelHash(hash: string): string {
   const ruta = hash.slice(1);
   return ruta.startsWith('/') ? ruta : `/${ruta}`;
 }
 
-export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): RouterHistory {
+/**
+ * `retener`: the replaces are held, not written, until `soltar()` (or a push, or a move through
+ * the history): the start replaces the entry it stands on four times in one task (the map, the
+ * app's mark, the language screen, the menu), and each call of the browser's history is slow on
+ * a phone.
+ */
+export function crearHistorialHash(
+  pagina: Pagina = paginaDelNavegador(),
+  retener = false,
+): HistorialHash {
   const { history, location, eventos } = pagina;
   const base = `${location.host ? location.pathname + location.search : ''}#`;
   let actual = rutaDelHash(location.hash);
@@ -85,6 +100,10 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
   let primeraPorEscribir = !estado;
   if (!estado) estado = { ...entrada(null, actual, null, true), position: history.length - 1 };
 
+  let reteniendo = retener;
+  /** The replace not yet written: its path and state. */
+  let pendiente: { a: string; nuevo: HistoryState } | null = null;
+
   /** Whether the entry already holds `nuevo` at the path `a`: writing it again would change nothing. */
   const yaEscrita = (a: string, nuevo: HistoryState): boolean => {
     const guardado = history.state as HistoryState | null;
@@ -96,22 +115,31 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     );
   };
 
+  function escribirPendiente(): void {
+    if (!pendiente) return;
+    const { a, nuevo } = pendiente;
+    pendiente = null;
+    if (!yaEscrita(a, nuevo)) escribir(a, nuevo, true);
+  }
+
   function replace(a: string, datos?: HistoryState): void {
     const previo = estado!;
     const nuevo = {
       ...(primeraPorEscribir && previo),
-      ...(history.state as HistoryState | null),
+      ...(pendiente ? pendiente.nuevo : (history.state as HistoryState | null)),
       ...entrada(previo.back, a, previo.forward, true),
       ...datos,
       position: previo.position,
     };
     primeraPorEscribir = false;
-    if (yaEscrita(a, nuevo)) estado = nuevo as EstadoEntrada;
-    else escribir(a, nuevo, true);
+    pendiente = { a, nuevo };
+    estado = nuevo as EstadoEntrada;
     actual = a;
+    if (!reteniendo) escribirPendiente();
   }
 
   function push(a: string, datos?: HistoryState): void {
+    escribirPendiente();
     if (primeraPorEscribir) {
       primeraPorEscribir = false;
       escribir(actual, estado!, true);
@@ -128,8 +156,10 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     const desde = actual;
     const estadoDesde = estado;
     let delta = 0;
-    // The start's entry, left before it was written, is given a state if the rider comes back.
+    // The start's entry, left before it was written, is given a state if the rider comes back. A
+    // replace still held was meant for the entry just left, which the browser has moved past.
     primeraPorEscribir = false;
+    pendiente = null;
     if (state) {
       actual = a;
       estado = state as EstadoEntrada;
@@ -161,7 +191,12 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     },
     push,
     replace,
+    soltar() {
+      reteniendo = false;
+      escribirPendiente();
+    },
     go(delta, avisar = true) {
+      escribirPendiente();
       if (!avisar) callarEn = actual;
       history.go(delta);
     },
@@ -173,6 +208,7 @@ export function crearHistorialHash(pagina: Pagina = paginaDelNavegador()): Route
     },
     createHref: (a) => base.replace(/^[^#]+#/, '#') + a,
     destroy() {
+      escribirPendiente();
       oyentes = [];
       eventos.removeEventListener('popstate', alVolver as EventListener);
     },

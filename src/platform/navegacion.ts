@@ -32,20 +32,26 @@ const marcaAlCargar: unknown =
     ? undefined
     : (history.state as Record<string, unknown> | null)?.[CLAVE];
 
-/** The browser's history; none where there is no window (tests in Node). */
-function historialDelNavegador(): Historial | undefined {
-  if (typeof history === 'undefined') return undefined;
+/**
+ * The browser's history, through the router's: a mark is written as one of the router's replaces
+ * (its own fields kept), so that while the router holds the start's replaces the mark is held
+ * with them, and rides the start's own write instead of costing another call of the history.
+ */
+export function historialDelRouter(router: Router): Historial {
+  const h = router.options.history;
   return {
-    marca: () => (history.state as Record<string, unknown> | null)?.[CLAVE],
-    // The router's own fields of the entry's state stay as they are.
-    marcar: (m) => history.replaceState({ ...(history.state as object), [CLAVE]: m }, ''),
-    ir: (delta) => history.go(delta),
+    marca: () => (h.state as Record<string, unknown> | null)?.[CLAVE],
+    marcar: (m) => h.replace(h.location, { [CLAVE]: { ...m } }),
+    ir: (delta) => h.go(delta),
   };
 }
 
+const historialDelNavegador = (router: Router): Historial | undefined =>
+  typeof history === 'undefined' ? undefined : historialDelRouter(router);
+
 export function crearNavegacion(
   router: Router,
-  historial = historialDelNavegador(),
+  historial = historialDelNavegador(router),
   corrida = `${Date.now()}-${Math.random()}`,
 ): NavegacionDeLaApp {
   const entradas = seguirEntradas(corrida, historial ? marcaAlCargar : undefined);

@@ -3,6 +3,7 @@
 import { createRouter, type RouteRecordRaw } from 'vue-router';
 import type { Estado } from '../core/servicios';
 import { crearHistorialHash } from '../platform/historialHash';
+import type { RouterHistory } from 'vue-router';
 import setLang from '../templates/setLang.vue';
 import menu from '../templates/menu.vue';
 import buscar from '../templates/buscar.vue';
@@ -37,7 +38,7 @@ export const RUTA_INICIO = '/mapa';
 /** Where any other path that names no state leads: the app's first screen. */
 export const RUTA_RESPALDO = '/menu';
 
-export function crearRouter() {
+export function crearRouter(history: RouterHistory = crearHistorialHash()) {
   const routes: RouteRecordRaw[] = [
     ...ESTADOS.map((e) => ({
       name: e.name,
@@ -48,5 +49,5 @@ export function crearRouter() {
     { path: '/', redirect: RUTA_INICIO },
     { path: '/:pathMatch(.*)*', redirect: RUTA_RESPALDO },
   ];
-  return createRouter({ history: crearHistorialHash(), routes });
+  return createRouter({ history, routes });
 }
