@@ -22,6 +22,17 @@ import { crearExtremo, type EstadoExtremos, type Extremo, type FuenteLista } fro
 import { crearRecientes, type Viaje } from './recientes';
 import { crearOfertaCtrl } from './ctrlOferta';
 import { porId } from '../map/registroPorId';
+import { indicesDe } from './indices';
+
+/** `hacer`'s value, computed on the first call and kept. */
+function perezoso<T>(hacer: () => T): () => T {
+  let hecho = false;
+  let valor: T;
+  return () => {
+    if (!hecho) [valor, hecho] = [hacer(), true];
+    return valor;
+  };
+}
 import type { ExtremoBuscado } from './ofertaPlan';
 
 export { MENSAJES };
@@ -64,8 +75,13 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   watch(idioma, (i) => Object.assign(t, textosDe(i)), { flush: 'sync' });
   const decir = (clave: ClaveTexto, valores?: Valores) => texto(idioma.value, clave, valores);
 
-  // Built once: the database is read-only, so the names' matcher keys and the list order last.
-  const claves = indiceConAbreviaturas(db.paradas.map((p) => claveDeBusqueda(p.nombre)));
+  // Built on first use, or in the screen's quiet moments (`prepararEnReposo`), never on the way
+  // to its first frame: on a city of thirteen thousand stops the names' keys, the list's order
+  // and its index are a long task a rider would wait for between the menu's tap and the screen.
+  // The database is read-only, so the names' matcher keys last once built.
+  const claves = perezoso(() =>
+    indiceConAbreviaturas(db.paradas.map((p) => claveDeBusqueda(p.nombre))),
+  );
   // The landmarks that lead to a stop, in database order (the matcher's order), and the list:
   // built again only if the language changes (group labels and sides of the street are texts).
   const porIdioma = computed(() => {
@@ -74,15 +90,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       ...ordenarParadas(db.paradas, detallesDeGemelas(s.datos, decir)),
       ...ordenarLugares(lugares),
     ]);
-    return {
-      lugares,
-      ordenadas,
-      filtro: filtroDeLista(ordenadas),
-      distincion: distincionDeGemelas(s.datos, decir),
-    };
+    return { lugares, ordenadas, filtro: filtroDeLista(ordenadas) };
   });
-  const clavesLugares = indiceConAbreviaturas(
-    porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre)),
+  // How twin stops are told apart: the recent trips and favourites need it, not the list.
+  const distincion = computed(() => distincionDeGemelas(s.datos, decir));
+  const clavesLugares = perezoso(() =>
+    indiceConAbreviaturas(porIdioma.value.lugares.map((l) => claveDeBusqueda(l.lugar.nombre))),
   );
   const lugarDeLista = (i: number) => porIdioma.value.lugares[i];
 
@@ -198,12 +211,12 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
       fijarParada(lado, null);
       return;
     }
-    const i = claves.primera(buscado);
+    const i = claves().primera(buscado);
     if (i >= 0) {
       fijarParada(lado, db.paradas[i].id);
       return;
     }
-    const lugar = lugarDeLista(clavesLugares.primera(buscado));
+    const lugar = lugarDeLista(clavesLugares().primera(buscado));
     fijarParada(lado, lugar ? lugar.parada : null);
     if (lugar) {
       ext(lado).porLugar = {
@@ -450,9 +463,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   const paradaPorId = (id: IdBuscado) => porId(s.datos.getData().paradas)(id);
   function textoDeExtremo(e: { id: number; texto: string }): string {
     const p = paradaPorId(e.id);
-    return p && e.texto === p.nombre
-      ? nombreDistinguido(p.nombre, porIdioma.value.distincion(p))
-      : e.texto;
+    return p && e.texto === p.nombre ? nombreDistinguido(p.nombre, distincion.value(p)) : e.texto;
   }
   const etiquetaViaje = (v: Viaje) =>
     decir('atajos.viaje', { origen: textoDeExtremo(v.origen), destino: textoDeExtremo(v.destino) });
@@ -484,7 +495,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
           ...favoritos.estado.paradas.flatMap((id) => {
             const p = paradaPorId(id);
             if (!p) return [];
-            const etiqueta = nombreDistinguido(p.nombre, porIdioma.value.distincion(p));
+            const etiqueta = nombreDistinguido(p.nombre, distincion.value(p));
             return [
               favorito(
                 `p${id}`,
@@ -531,6 +542,22 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
   function dejar(lado: Lado): void {
     blurInput(lado);
     ext(lado).fijarLista(false);
+  }
+
+  /**
+   * One share of what the screen builds on first use (the search's look-ups, the names' keys,
+   * the list in the selected language), for its quiet moments; true once all are built.
+   */
+  const preparativos = [
+    () => indicesDe(db),
+    () => claves(),
+    () => porIdioma.value,
+    () => clavesLugares(),
+  ];
+  let preparados = 0;
+  function prepararEnReposo(): boolean {
+    if (preparados < preparativos.length) preparativos[preparados++]();
+    return preparados === preparativos.length;
   }
 
   s.eventos.listen('seleccionar', (carga) => {
@@ -582,6 +609,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     muestraElegida,
     siguienteFoco,
     dejar,
+    prepararEnReposo,
   };
 }
 
@@ -596,7 +624,12 @@ const creados = new WeakMap<Servicios, BuscarCtrl>();
 export function usarBuscarCtrl(s: Servicios, motor: () => BuscadorRutas): BuscarCtrl {
   let ctrl = creados.get(s);
   if (!ctrl) {
-    ctrl = crearBuscarCtrl(s, motor());
+    // The engine's look-ups are built at the first search, or in the screen's quiet moments.
+    const elMotor = perezoso(motor);
+    ctrl = crearBuscarCtrl(s, {
+      buscarDirecto: (...a) => elMotor().buscarDirecto(...a),
+      buscarConexion: (...a) => elMotor().buscarConexion(...a),
+    });
     creados.set(s, ctrl);
   }
   return ctrl;

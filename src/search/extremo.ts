@@ -119,8 +119,14 @@ export function crearExtremo(
         abierta: abierta(),
         // An open list has the screen to itself, apart from its own block.
         visible: !otro.abierta,
-        lista: lista.value,
-        paradasEnLista: filtrada.value.paradas,
+        // Read where shown (an open list): a closed one is never filtered, so the screen's
+        // first frame does not wait for the list.
+        get lista() {
+          return lista.value;
+        },
+        get paradasEnLista() {
+          return filtrada.value.paradas;
+        },
         sinCoincidencias: fuente.sinCoincidencias(),
         tituloLugares: fuente.tituloLugares(),
         fondo: o && !abierta() ? `url("${fuente.flecha}")` : 'none',
