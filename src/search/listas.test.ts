@@ -184,3 +184,23 @@ describe('landmarks in the search', () => {
     expect(c.estado.filterOrigen.nombre).toBe('Mercado Central (Mercado)');
   });
 });
+
+describe('what the screen builds on first use matches alike however it was built', () => {
+  // Built in the quiet moments or at the first key, before or after the language changes: the
+  // typed text takes the same stop, and the list holds the same entries.
+  it.each<[string, boolean, 0 | 1]>([
+    ['at the first key', false, 0],
+    ['in the quiet moments', true, 0],
+    ['at the first key, after the language changed', false, 1],
+    ['in the quiet moments, after the language changed', true, 1],
+  ])('%s', (_, enReposo, idioma) => {
+    const { s, c } = montar();
+    s.lenguajes.setLang(idioma);
+    if (enReposo) while (!c.prepararEnReposo());
+    teclear(c, 'origen', 'zoologico');
+    expect(c.estado.origenSeleccionado).toBe(13);
+    teclear(c, 'destino', 'plaza');
+    expect(c.estado.destinoSeleccionado).toBe(14);
+    expect(nombres(c)).toEqual(['parada:Plaza Mayor', 'parada:Plaza Mayor', 'parada:Plaza Mayor']);
+  });
+});
