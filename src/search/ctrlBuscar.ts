@@ -559,6 +559,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     if (preparados < preparativos.length) preparativos[preparados++]();
     return preparados === preparativos.length;
   }
+  /** Builds the search's look-ups now (once an end is set, the search button is near). */
+  const prepararBusqueda = (): void => void indicesDe(db);
 
   s.eventos.listen('seleccionar', (carga) => {
     s.log(carga.list, carga.id);
@@ -610,6 +612,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     siguienteFoco,
     dejar,
     prepararEnReposo,
+    prepararBusqueda,
   };
 }
 
