@@ -550,6 +550,7 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    */
   const preparativos = [
     () => indicesDe(db),
+    () => distincion.value,
     () => claves(),
     () => porIdioma.value,
     () => clavesLugares(),
@@ -559,8 +560,14 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     if (preparados < preparativos.length) preparativos[preparados++]();
     return preparados === preparativos.length;
   }
-  /** Builds the search's look-ups now (once an end is set, the search button is near). */
-  const prepararBusqueda = (): void => void indicesDe(db);
+  /**
+   * Builds now what the search button's tap needs (once an end is set, it is near): the search's
+   * look-ups, and how twin stops are told apart, which names the trip among the recent ones.
+   */
+  const prepararBusqueda = (): void => {
+    indicesDe(db);
+    void distincion.value;
+  };
 
   s.eventos.listen('seleccionar', (carga) => {
     s.log(carga.list, carga.id);
