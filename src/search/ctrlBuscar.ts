@@ -23,6 +23,11 @@ import { crearRecientes, type Viaje } from './recientes';
 import { crearOfertaCtrl } from './ctrlOferta';
 import { porId } from '../map/registroPorId';
 import { indicesDe } from './indices';
+import type { ExtremoBuscado } from './ofertaPlan';
+
+export { MENSAJES };
+
+export type { BuscadorRutas };
 
 /** `hacer`'s value, computed on the first call and kept. */
 function perezoso<T>(hacer: () => T): () => T {
@@ -33,10 +38,6 @@ function perezoso<T>(hacer: () => T): () => T {
     return valor;
   };
 }
-import type { ExtremoBuscado } from './ofertaPlan';
-
-export { MENSAJES };
-export type { BuscadorRutas };
 
 /** The screen's pictures. */
 export const IMAGENES = {
@@ -548,9 +549,13 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
    * One share of what the screen builds on first use (the search's look-ups, the names' keys,
    * the list in the selected language), for its quiet moments; true once all are built.
    */
+  /**
+   * What the search button's tap needs: the search's look-ups, and how twin stops are told apart,
+   * which names the trip among the recent ones.
+   */
+  const paraBuscar = [() => indicesDe(db), () => distincion.value];
   const preparativos = [
-    () => indicesDe(db),
-    () => distincion.value,
+    ...paraBuscar,
     () => claves(),
     () => porIdioma.value,
     () => clavesLugares(),
@@ -560,14 +565,8 @@ export function crearBuscarCtrl(s: Servicios, motor: BuscadorRutas) {
     if (preparados < preparativos.length) preparativos[preparados++]();
     return preparados === preparativos.length;
   }
-  /**
-   * Builds now what the search button's tap needs (once an end is set, it is near): the search's
-   * look-ups, and how twin stops are told apart, which names the trip among the recent ones.
-   */
-  const prepararBusqueda = (): void => {
-    indicesDe(db);
-    void distincion.value;
-  };
+  /** Builds now what the search button's tap needs: once an end is set, the tap is near. */
+  const prepararBusqueda = (): void => paraBuscar.forEach((hacer) => void hacer());
 
   s.eventos.listen('seleccionar', (carga) => {
     s.log(carga.list, carga.id);
